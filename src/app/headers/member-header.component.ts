@@ -1,0 +1,42 @@
+import { Component, Input, Type, inject } from '@angular/core';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../services/nav.service';
+import { UserData } from '../../services/user-data';
+
+/** Menu toggle, page title and the cart button with the units badge. */
+@Component({
+  selector: 'member-header',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge],
+  styles: [':host { display: contents; }'],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" class="top-bar">
+        <ion-buttons slot="start">
+          <ion-menu-button autoHide="false"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button id="notification-button" aria-label="Cart" (click)="openCart()">
+            <ion-icon slot="icon-only" name="cart"></ion-icon>
+            <ion-badge id="notifications-badge" color="danger">{{ userData._cartCount }}</ion-badge>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class MemberHeaderComponent {
+  readonly userData = inject(UserData);
+  private readonly nav = inject(NavService);
+
+  @Input() title = '';
+  /** The page the cart button pushes; none on the cart page itself. */
+  @Input() cartPage: Type<unknown> | undefined;
+
+  openCart(): void {
+    if (this.cartPage) {
+      void this.nav.push(this.cartPage);
+    }
+  }
+}

@@ -1,0 +1,185 @@
+import { AfterViewInit, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonAvatar,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  Platform,
+} from '@ionic/angular';
+import { DashBoardPage } from '../pages/dash-board/dash-board';
+import { LoginPage } from '../pages/login/login';
+import { NetworkPage } from '../pages/network/network';
+import { AuthService } from '../services/auth.service';
+import { EventsService, USER_LOGOUT } from '../services/events.service';
+import { FactoryService } from '../services/factory.service';
+import { NavService, PageStack } from '../services/nav.service';
+import { PageParams, UserData } from '../services/user-data';
+import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
+import { MenuEntry, buildPagesProducts, buildPagesRepurchase, buildPagesSettings } from './menu-entries';
+
+/** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
+const BACK_BUTTON_PRIORITY = 10_000;
+
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonAvatar, IonMenuToggle, IonNav],
+  templateUrl: './root.component.html',
+})
+export class RootComponent implements AfterViewInit, OnDestroy {
+  readonly userData = inject(UserData);
+  private readonly auth = inject(AuthService);
+  private readonly factory = inject(FactoryService);
+  private readonly events = inject(EventsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly navService = inject(NavService);
+
+  @ViewChild(IonNav, { static: true }) private nav!: IonNav;
+
+  /** The page type the stack shows as its root. */
+  rootPage: Type<unknown> = LoginPage;
+  alertPresented = false;
+  pagesProducts: MenuEntry[];
+  pagesRepurchase: MenuEntry[];
+  pagesSettings: MenuEntry[];
+
+  private readonly unsubscribeLogout: () => void;
+
+  constructor() {
+    this.rootPage = LoginPage;
+    this.initializeApp();
+    this.alertPresented = false;
+    onConnectivity({ offline: () => void this.goOffline(), online: () => this.comeOnline() });
+    void this.auth
+      .isAuthenticated()
+      .then((stored) => {
+        if (stored) {
+          this.setRoot(DashBoardPage);
+          this.factory.enableMenu(true);
+        } else {
+          this.factory.enableMenu(false);
+        }
+      })
+      .catch(() => undefined);
+    this.pagesProducts = buildPagesProducts();
+    this.pagesRepurchase = buildPagesRepurchase();
+    this.pagesSettings = buildPagesSettings();
+    this.unsubscribeLogout = this.events.subscribe(USER_LOGOUT, () => this.logOut());
+  }
+
+  ngAfterViewInit(): void {
+    const nav = this.nav;
+    const stack: PageStack = {
+      setRoot: (page, params) => nav.setRoot(page, params),
+      push: (page, params) => nav.push(page, params),
+      pop: () => nav.pop(),
+      canGoBack: () => nav.canGoBack(),
+      getActive: async () => {
+        const view = await nav.getActive();
+        return view ? { component: view.component, params: view.params as PageParams | undefined } : undefined;
+      },
+    };
+    void stack.setRoot(LoginPage);
+    this.navService.attach(stack);
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribeLogout();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await setDefaultStatusBar();
+      await hideSplashScreen();
+      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => void this.onBackButton());
+    });
+  }
+
+  async onBackButton(): Promise<void> {
+    if (await this.navService.canGoBack()) {
+      await this.navService.pop();
+    } else {
+      void this.showAlert();
+    }
+  }
+
+  async showAlert(): Promise<void> {
+    if (this.alertPresented) {
+      return;
+    }
+    this.alertPresented = true;
+    const prompt = await this.alertCtrl.create({
+      header: 'Exit?',
+      message: 'Do you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Exit', handler: () => void exitApp() },
+      ],
+    });
+    // However the prompt goes (either button, a tap beside it), it may show again next time.
+    void prompt.onDidDismiss().then(() => (this.alertPresented = false));
+    await prompt.present();
+  }
+
+  openPage(page: MenuEntry, withCategory: boolean): void {
+    this.factory.closeMenu();
+    if (withCategory) {
+      this.setRoot(page.component, { productCategory: page.parameter });
+    } else {
+      this.setRoot(page.component);
+    }
+  }
+
+  getRank(value: unknown): unknown {
+    return this.factory.getRank(value);
+  }
+
+  clickProfileName(): void {
+    this.setRoot(DashBoardPage);
+  }
+
+  logOut(): void {
+    this.auth.logout();
+    this.setRoot(LoginPage);
+  }
+
+  private setRoot(page: Type<unknown>, params?: PageParams): void {
+    this.rootPage = page;
+    void this.navService.setRoot(page, params);
+  }
+
+  private async goOffline(): Promise<void> {
+    const active = await this.navService.getActive();
+    this.userData._currentPage = active?.page;
+    this.userData._currentPageParams = active?.params;
+    this.setRoot(NetworkPage);
+  }
+
+  private comeOnline(): void {
+    const saved = this.userData._currentPage;
+    if (saved === undefined) {
+      // Nothing was saved (no "offline" before, or a sign-out since): the current root stays.
+      return;
+    }
+    if (saved === NetworkPage) {
+      window.alert('Going to log out');
+      this.logOut();
+      return;
+    }
+    if (this.userData._memberInfo) {
+      this.factory.enableMenu(true);
+    }
+    this.setRoot(saved, this.userData._currentPageParams);
+    this.userData._currentPage = undefined;
+    this.userData._currentPageParams = undefined;
+  }
+}

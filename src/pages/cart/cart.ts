@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+
+@Component({
+  selector: 'page-cart',
+  standalone: true,
+  imports: [MemberHeaderComponent, IonContent],
+  template: `
+    <member-header title="cart"></member-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class CartPage {
+}

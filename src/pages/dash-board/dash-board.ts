@@ -1,0 +1,71 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonIcon, IonItemDivider, IonLabel, IonRow } from '@ionic/angular';
+import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+import { ApiService } from '../../services/api.service';
+import { FactoryService } from '../../services/factory.service';
+import { monthKey } from '../../services/month-key';
+import { NavService } from '../../services/nav.service';
+import { UserData } from '../../services/user-data';
+import { CartPage } from '../cart/cart';
+
+/** A start failure re-roots the dashboard once; a second one in a row stays put instead of looping. */
+let reRootedAfterFailure = false;
+
+@Component({
+  selector: 'page-dash-board',
+  standalone: true,
+  imports: [DecimalPipe, MemberHeaderComponent, IonContent, IonItemDivider, IonLabel, IonGrid, IonRow, IonCol, IonCard, IonCardContent, IonIcon],
+  templateUrl: './dash-board.html',
+  styleUrl: './dash-board.scss',
+})
+export class DashBoardPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly factory = inject(FactoryService);
+  private readonly userData = inject(UserData);
+  private readonly nav = inject(NavService);
+
+  todayDate = new Date();
+  SelfSV: unknown = 0;
+  DownlineSV: unknown = 0;
+  eWalletBalence: unknown = 0;
+  readonly cartPage = CartPage;
+
+  ngOnInit(): void {
+    this.factory.enableMenu(true);
+    this.dashBoardData();
+  }
+
+  dashBoardData(): void {
+    const month = monthKey(this.todayDate);
+    const memberId = this.userData._memberInfo?.MemberId;
+    if (!memberId) {
+      return;
+    }
+    try {
+      this.api.getDownSVSummary(memberId, memberId, month, month).subscribe((answer) => {
+        const rows = answer.result && typeof answer.result === 'object' ? answer.result.lstSVSummary : undefined;
+        if (Array.isArray(rows) && rows.length > 0) {
+          this.SelfSV = rows[0].Self_sv;
+          this.DownlineSV = rows[0].downline_sv;
+        }
+      });
+      this.api.getEwalletBalence(memberId).subscribe((answer) => (this.eWalletBalence = answer.result));
+      reRootedAfterFailure = false;
+    } catch (error) {
+      console.error('Home figures could not be requested', error);
+      if (!reRootedAfterFailure) {
+        reRootedAfterFailure = true;
+        void this.nav.setRoot(DashBoardPage);
+      }
+    }
+  }
+
+  /** The balance through the money format, or nothing when the server sent no number. */
+  balanceNumber(): number | null {
+    const value = this.eWalletBalence;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+    return null;
+  }
+}

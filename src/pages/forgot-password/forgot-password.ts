@@ -1,0 +1,49 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonRow } from '@ionic/angular';
+import { TitleBarComponent } from '../../app/headers/title-bar.component';
+import { ApiService } from '../../services/api.service';
+import { FactoryService } from '../../services/factory.service';
+import { NavService } from '../../services/nav.service';
+import { ResetPasswordBody } from '../../services/records';
+import { LoginPage } from '../login/login';
+
+@Component({
+  selector: 'page-forgot-password',
+  standalone: true,
+  imports: [FormsModule, TitleBarComponent, IonContent, IonList, IonItemDivider, IonLabel, IonItem, IonInput, IonButton, IonIcon, IonRow],
+  templateUrl: './forgot-password.html',
+  styleUrl: './forgot-password.scss',
+})
+export class ForgotPasswordPage {
+  private readonly api = inject(ApiService);
+  private readonly factory = inject(FactoryService);
+  private readonly nav = inject(NavService);
+
+  forgotPass: ResetPasswordBody = {};
+  submitted = false;
+  // Resolved when used: the sign-in page links here too.
+  get loginPagePage() {
+    return LoginPage;
+  }
+
+  onResetPasswordSubmit(form: NgForm): void {
+    this.submitted = true;
+    if (form.invalid) {
+      return;
+    }
+    this.api.postResetPassword(this.forgotPass).subscribe((answer) => {
+      if (answer.status) {
+        this.forgotPass = {};
+        this.submitted = false;
+        this.factory.alert('Success!', 'Your current password has been sent to your registered Email.');
+      } else {
+        this.factory.alert('Alert!', 'Please contact customer support to update your Email-Id.');
+      }
+    });
+  }
+
+  openLogin(): void {
+    void this.nav.push(this.loginPagePage);
+  }
+}

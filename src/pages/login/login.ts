@@ -1,0 +1,70 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonItem, IonList, IonRow, IonText } from '@ionic/angular';
+import { AuthService } from '../../services/auth.service';
+import { FactoryService } from '../../services/factory.service';
+import { NavService } from '../../services/nav.service';
+import { SignInBody } from '../../services/records';
+import { signInVerdict } from '../../services/sign-in-rule';
+import { StorageService } from '../../services/storage.service';
+import { DashBoardPage } from '../dash-board/dash-board';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+import { SignupPage } from '../signup/signup';
+
+const NOT_DISTRIBUTOR_TEXT =
+  'Currently this App is available only for the distributors registered with us.<br><br> For further information & for your product requirement please call our toll free number <br/><b>1800-000-0000</b>';
+
+@Component({
+  selector: 'page-login',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonText, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+})
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly factory = inject(FactoryService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+
+  login: SignInBody = {};
+  submitted = false;
+  readonly forgotPasswordPage = ForgotPasswordPage;
+
+  onLogin(form: NgForm): void {
+    this.submitted = true;
+    if (!this.login.mUserName || !this.login.mPassword || form.invalid) {
+      return;
+    }
+    this.auth.authUser('/mcMemberMaster/GetMemberAuth', this.login).subscribe((answer) => {
+      switch (signInVerdict(answer)) {
+        case 'accepted':
+          void this.nav.setRoot(DashBoardPage);
+          break;
+        case 'inactive':
+          void this.storage.destroy('authToken');
+          this.auth.logout();
+          this.factory.alert('Alert!', 'Member is Inactive.');
+          break;
+        case 'not-distributor':
+          void this.storage.destroy('authToken');
+          this.auth.logout();
+          this.login = {};
+          this.submitted = false;
+          this.factory.alert('Alert!', NOT_DISTRIBUTOR_TEXT);
+          break;
+        case 'refused':
+          this.factory.alert('Alert!', 'Invalid Credentials! Please verify your Username and Password.');
+          break;
+      }
+    });
+  }
+
+  onSignup(): void {
+    void this.nav.push(SignupPage);
+  }
+
+  openForgotPassword(): void {
+    void this.nav.push(this.forgotPasswordPage);
+  }
+}

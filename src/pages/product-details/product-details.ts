@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { NavService } from '../../services/nav.service';
+
+@Component({
+  selector: 'page-product-details',
+  standalone: true,
+  imports: [DismissToolbarComponent, IonContent],
+  template: `
+    <dismiss-toolbar title="Description" (dismiss)="dismiss()"></dismiss-toolbar>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class ProductDetailsPage {
+  private readonly nav = inject(NavService);
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,319 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { EventsService, USER_LOGOUT } from './events.service';
+import { path } from './path';
+import { Outcome, PendingRequest, RequestFailure } from './pending-request';
+import {
+  CartEntry,
+  CartLine,
+  CheckoutAnswer,
+  MemberAddressRecord,
+  OpenSvMonthRecord,
+  PickupBranchRecord,
+  ProductRecord,
+  ProfilePicRecord,
+  ResetPasswordBody,
+  ResponseEnvelope,
+  ShippingChargeRecord,
+  SvSummary,
+} from './records';
+import { API_ENDPOINT } from './settings';
+import { StorageService } from './storage.service';
+import { UserData } from './user-data';
+
+type Verb = 'GET' | 'POST' | 'PUT';
+
+const LOADING_TEXT = 'Please wait...';
+
+/** The app's only road to the member server. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly storage = inject(StorageService);
+  private readonly userData = inject(UserData);
+  private readonly events = inject(EventsService);
+
+  token: string | undefined = undefined;
+  /** The indicator shared by GET requests. */
+  loader: Promise<HTMLIonLoadingElement | undefined> | undefined = undefined;
+
+  constructor() {
+    void this.storage.get('authToken').then((stored) => {
+      // A token that arrived with an answer meanwhile is newer than the stored one.
+      if (this.token === undefined) {
+        this.token = stored;
+      }
+    });
+  }
+
+  // ---- request functions ----
+
+  httpGet<T>(path: string, pageNo?: number, pageCount?: number): PendingRequest<T> {
+    if (!this.userData._loaderPresented || this.loader === undefined) {
+      this.userData._loaderPresented = true;
+      this.loader = this.presentLoader();
+    }
+    // A GET dismisses the indicator that covered it; a late answer leaves alone one a newer GET brought up.
+    const covering = this.loader;
+    const dismiss = () => {
+      dismissLoader(covering);
+      if (this.loader === covering) {
+        this.userData._loaderPresented = false;
+      }
+    };
+    return this.send<T>('GET', path, undefined, pageNo, pageCount, dismiss);
+  }
+
+  httpPost<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
+    const own = this.presentLoader();
+    return this.send<T>('POST', path, body, pageNo, pageCount, () => dismissLoader(own));
+  }
+
+  httpPut<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
+    const own = this.presentLoader();
+    return this.send<T>('PUT', path, body, pageNo, pageCount, () => dismissLoader(own));
+  }
+
+  // ---- endpoints ----
+
+  getProducts(pageNo: number, pageCount: number) {
+    return this.httpGet<ProductRecord[]>('/mcProducts/GetProducts', pageNo, pageCount);
+  }
+
+  getProductDetails(itemId: string) {
+    return this.httpGet<ProductRecord[]>(path`/mcProducts/GetProducts/${itemId}`);
+  }
+
+  getProductsByIds(cartList: CartEntry[]) {
+    return this.httpPost<CartLine[]>('/mcProducts/GetProductsByIds', cartList);
+  }
+
+  getCheckoutPrds(body: unknown) {
+    return this.httpPost<CheckoutAnswer>('/mcProducts/GetCheckoutPrds', body);
+  }
+
+  getFreeKitProducts<T = unknown>() {
+    return this.httpGet<T>('/mcProducts/GetFreeKitProducts');
+  }
+
+  getEwalletBalence(memberId: string) {
+    return this.httpGet<number>(path`/mcEWallet/GetEwalletBalence/${memberId}`);
+  }
+
+  getEwalletSummary<T = unknown>(memberId: string, fromDay: string, toDay: string) {
+    return this.httpGet<T>(path`/mcEWallet/GetEwalletSummary/${memberId}/${fromDay}/${toDay}`);
+  }
+
+  getCommissionRedemptionDetails<T = unknown>(memberId: string) {
+    return this.httpGet<T>(path`/mcEWallet/GetCommissionRedemptionDetails/${memberId}`);
+  }
+
+  postCommissionRedemptionRequest<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcEWallet/InsertCommissionRedemptionRequest', body);
+  }
+
+  postCancelCommissionRedemptionRequest<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcEWallet/DeleteCommissionRedemptionRequest', body);
+  }
+
+  getDownlineRank<T = unknown>(memberId: string, payoutCode: string | number) {
+    return this.httpGet<T>(path`/mcDownlineRank/GetDownlineRank/${memberId}/${payoutCode}`);
+  }
+
+  getDownlinePurchasing<T = unknown>(action: 'GetSelfSV' | 'GetGroupSV', memberId: string, fromDay: string, toDay: string) {
+    return this.httpGet<T>(path`/mcRepurchaseSalse/${action}/${memberId}/${fromDay}/${toDay}`);
+  }
+
+  /** The summarised member (second argument) goes last in the path. */
+  getDownSVSummary(memberId: string, downlineId: string, fromMonth: string, toMonth: string) {
+    return this.httpGet<SvSummary | 'Failure'>(
+      path`/mcRepurchaseSalse/GetDownSVSummary/${memberId}/${fromMonth}/${toMonth}/${downlineId}`,
+    );
+  }
+
+  getAllPayoutsList<T = unknown>() {
+    return this.httpGet<T>('/mcPayoutDetails/GetAllPayoutsList');
+  }
+
+  getRepurchasePayoutSummary<T = unknown>(memberId: string, fromMonth: string, toMonth: string) {
+    return this.httpGet<T>(path`/mcPayoutDetails/GetPayoutSummary/${memberId}/${fromMonth}/${toMonth}`);
+  }
+
+  getRepurchasePayoutDetails<T = unknown>(memberId: string, payoutCode: string | number) {
+    return this.httpGet<T>(path`/mcPayoutDetails/GetPayoutDetails/${memberId}/${payoutCode}`);
+  }
+
+  getOpenSVMonth() {
+    return this.httpGet<OpenSvMonthRecord[]>('/mcPayoutDetails/GetOpenSVMonth');
+  }
+
+  postCreateOnlineOrder(body: unknown) {
+    return this.httpPost<string | number>('/mcOnlineOrder/CreateOnlineOrder', body);
+  }
+
+  getMemberInfo<T = unknown>(memberId: string) {
+    return this.httpGet<T>(path`/mcMemberMaster/GetMemberInfo/${memberId}`);
+  }
+
+  getMemberProfilePic(memberId: string) {
+    return this.httpGet<ProfilePicRecord | null>(path`/mcMemberMaster/GetMemberProfilePic/${memberId}`);
+  }
+
+  getSponsorInfo<T = unknown>(sponsorId: string) {
+    return this.httpGet<T>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
+  }
+
+  checkUserNameAvailable<T = unknown>(userName: string) {
+    return this.httpPost<T>('/mcMemberMaster/MCheckUserNameAvailable', { mUserName: userName });
+  }
+
+  checkRegistrationValidation<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcMemberMaster/RegistrationValidation', body);
+  }
+
+  postResetPassword(body: ResetPasswordBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/ResetPassword', body);
+  }
+
+  postChangePassword<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcMemberMaster/ChangePassword', body);
+  }
+
+  putChangeShippingAddress<T = unknown>(memberId: string, body: unknown) {
+    return this.httpPut<T>(path`/mcMemberMaster/ChangeShippingAddress/${memberId}`, body);
+  }
+
+  getAddress(memberId: string) {
+    return this.httpGet<MemberAddressRecord>(path`/mcMemberMaster/GetAddress/${memberId}`);
+  }
+
+  postUpdateDocuments<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcMemberMaster/updateDocuments', body);
+  }
+
+  postMember<T = unknown>(body: unknown) {
+    return this.httpPost<T>('/mcMemberMaster/PostMember', body);
+  }
+
+  getZones<T = unknown>() {
+    return this.httpGet<T>('/mcSettings/GetZones');
+  }
+
+  getStates<T = unknown>(zoneCode: string | number) {
+    return this.httpGet<T>(path`/mcSettings/GetStates/${zoneCode}`);
+  }
+
+  getCitys<T = unknown>(stateCode: string | number) {
+    return this.httpGet<T>(path`/mcSettings/GetCitys/${stateCode}`);
+  }
+
+  getPrefModeOfShippments<T = unknown>() {
+    return this.httpGet<T>('/mcSettings/GetPrefModeOfShippments');
+  }
+
+  getPickupBranch() {
+    return this.httpGet<PickupBranchRecord[]>('/mcSettings/GetPickupBranch');
+  }
+
+  getShippingCharge(orderType: string) {
+    return this.httpGet<ShippingChargeRecord[]>(path`/mcSettings/GetShippingCharge/${orderType}`);
+  }
+
+  // ---- internals ----
+
+  private send<T>(
+    verb: Verb,
+    requestPath: string,
+    body: unknown,
+    pageNo: number | undefined,
+    pageCount: number | undefined,
+    dismiss: () => void,
+  ): PendingRequest<T> {
+    const headers = this.headers(verb, pageNo, pageCount);
+    const url = API_ENDPOINT + requestPath;
+    const outcome = new Promise<Outcome<T>>((resolve) => {
+      this.http
+        .request(verb, url, {
+          headers,
+          body: verb === 'GET' ? undefined : JSON.stringify(body ?? null),
+          observe: 'response',
+          responseType: 'text',
+        })
+        .subscribe({
+          next: (response: HttpResponse<string>) => {
+            dismiss();
+            const answer = parseEnvelope<T>(response.body);
+            if (answer === undefined) {
+              resolve({ ok: false, failure: { status: response.status, message: 'The server sent an answer that could not be read.' } });
+              return;
+            }
+            this.renewToken(answer);
+            resolve({ ok: true, answer });
+          },
+          error: (error: unknown) => {
+            dismiss();
+            const failure = toFailure(error);
+            if (failure.status === 401) {
+              this.events.publish(USER_LOGOUT);
+            }
+            resolve({ ok: false, failure });
+          },
+        });
+    });
+    return new PendingRequest<T>(outcome);
+  }
+
+  private headers(verb: Verb, pageNo?: number, pageCount?: number): HttpHeaders {
+    const values: Record<string, string> = {
+      'Content-Type': verb === 'GET' ? 'application/json' : 'application/json; charset=utf-8',
+    };
+    // A header without a value is left out.
+    if (this.token) values['Token'] = this.token;
+    if (pageNo !== undefined) values['PageNo'] = String(pageNo);
+    if (pageCount !== undefined) values['PageCount'] = String(pageCount);
+    return new HttpHeaders(values);
+  }
+
+  private renewToken(answer: ResponseEnvelope<unknown>): void {
+    if (answer.token !== undefined && answer.token !== null) {
+      this.token = answer.token;
+      void this.storage.set('authToken', answer.token);
+    }
+  }
+
+  private presentLoader(): Promise<HTMLIonLoadingElement | undefined> {
+    return this.loadingCtrl
+      .create({ message: LOADING_TEXT })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => undefined);
+  }
+}
+
+function dismissLoader(loader: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
+  // Dismissing an indicator that is already gone is harmless.
+  void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
+}
+
+function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> | undefined {
+  if (body === null) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(body);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ResponseEnvelope<T>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function toFailure(error: unknown): RequestFailure {
+  if (error instanceof HttpErrorResponse) {
+    return { status: error.status, message: error.message };
+  }
+  return { status: 0, message: String(error) };
+}

@@ -1,0 +1,201 @@
+import { Injectable, SecurityContext, Type, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController, IonicSafeString, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { CartEntry } from './records';
+import { StorageService } from './storage.service';
+import { PageParams, UserData } from './user-data';
+import { hasValue, sameValue, toNumber } from './values';
+
+/** Whatever the alert's "Ok" also closes, such as a modal page's controller. */
+export interface PageToClose {
+  dismiss(): unknown;
+}
+
+/** Anything the cart operations can be handed: it names its product by `itemId`. */
+export interface CartProduct {
+  itemId: string;
+}
+
+const CART_KEY = 'cartList';
+
+/** The one place through which pages talk to the member, and the cart operations. */
+@Injectable({ providedIn: 'root' })
+export class FactoryService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly userData = inject(UserData);
+  private readonly storage = inject(StorageService);
+
+  // ---- messages ----
+
+  alert(title: string, text: string, pageToClose?: PageToClose): void {
+    // Alert texts may come from the server: only sanitised markup reaches the screen.
+    const safe = this.sanitizer.sanitize(SecurityContext.HTML, text ?? '') ?? '';
+    void this.alertCtrl
+      .create({
+        header: title,
+        message: new IonicSafeString(safe),
+        cssClass: 'app-alert',
+        buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+
+  toast(text: string): void {
+    void this.toastCtrl
+      .create({ message: text, duration: 2000, position: 'top' })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  // ---- menu and modals ----
+
+  enableMenu(flag: boolean): void {
+    this.closeMenu();
+    void this.menuCtrl.enable(flag).catch(() => undefined);
+  }
+
+  closeMenu(): void {
+    void this.menuCtrl.close().catch(() => undefined);
+  }
+
+  modelItem(page: Type<unknown>, params?: PageParams): void {
+    void this.modalCtrl
+      .create({ component: page, componentProps: params })
+      .then((modal) => modal.present())
+      .catch(() => undefined);
+  }
+
+  // ---- lookups ----
+
+  getRank<T>(value: T): string | T {
+    if (!hasValue(value)) {
+      return value;
+    }
+    return this.userData._ranks.find((row) => sameValue(row.Value, value))?.Rank ?? 'Distributor';
+  }
+
+  getCommissionRedumptionStatus<T>(code: T): string | T | undefined {
+    if (!hasValue(code)) {
+      return code;
+    }
+    return this.userData._crStatus.find((row) => row.Value === code)?.Status;
+  }
+
+  // ---- sums ----
+
+  getTotal<R extends object>(list: readonly R[] | null | undefined, field: keyof R & string): number {
+    return (list ?? []).reduce((sum, record) => sum + toNumber(record[field]), 0);
+  }
+
+  getGrandTotal<R extends object>(
+    list: readonly R[] | null | undefined,
+    first: keyof R & string,
+    second: keyof R & string,
+  ): number {
+    return (list ?? []).reduce((sum, record) => sum + toNumber(record[first]) * toNumber(record[second]), 0);
+  }
+
+  // ---- guards ----
+
+  isUndefinedReturnEmpty<T>(value: T | null | undefined): T | '' {
+    return hasValue(value) ? value : '';
+  }
+
+  isUndefinedReturnNull<T>(value: T | null | undefined): T | null {
+    return hasValue(value) ? value : null;
+  }
+
+  isObjUndefinedReturnEmpty<T>(value: T[] | null | undefined): T[] {
+    return hasValue(value) ? value : [];
+  }
+
+  // ---- cart operations ----
+
+  addToCart(product: CartProduct, cartList: CartEntry[]): number {
+    this.bringUpToDate(cartList);
+    const entry = this.entryOf(product, cartList);
+    let qty: number;
+    if (entry) {
+      entry.qty += 1;
+      qty = entry.qty;
+      this.toast('Cart updated');
+    } else {
+      cartList.push({ prd_id: product.itemId, qty: 1 });
+      qty = 1;
+      this.toast('Product successfully added to cart');
+    }
+    this.store(cartList);
+    return qty;
+  }
+
+  addQuantity(product: CartProduct, cartList: CartEntry[]): number {
+    this.bringUpToDate(cartList);
+    const entry = this.entryOf(product, cartList);
+    if (!entry) {
+      return this.addToCart(product, cartList);
+    }
+    entry.qty += 1;
+    this.store(cartList);
+    return entry.qty;
+  }
+
+  subtractQuantity(product: CartProduct, cartList: CartEntry[]): number {
+    this.bringUpToDate(cartList);
+    const entry = this.entryOf(product, cartList);
+    if (!entry) {
+      if (cartList.length > 0) {
+        this.store(cartList);
+      }
+      return 0;
+    }
+    if (entry.qty > 1) {
+      entry.qty -= 1;
+    } else {
+      this.toast("Quantity should't less then one");
+    }
+    this.store(cartList);
+    return entry.qty;
+  }
+
+  removeFromCart<L extends CartProduct>(product: CartProduct, cartList: CartEntry[], shownLines: L[]): L[] {
+    this.bringUpToDate(cartList);
+    const remaining = shownLines.filter((line) => !sameValue(line.itemId, product.itemId));
+    const index = cartList.findIndex((entry) => sameValue(entry.prd_id, product.itemId));
+    if (index >= 0) {
+      cartList.splice(index, 1);
+    }
+    this.toast('Product successfully removed from cart');
+    this.store(cartList);
+    return remaining;
+  }
+
+  /** The units of a product in the cart as last stored. */
+  cartQuantityOf(product: CartProduct): number {
+    return this.entryOf(product, this.userData._cart)?.qty ?? 0;
+  }
+
+  /**
+   * A page's copy may be older than the stored list (another page changed the cart
+   * meanwhile); it is brought up to the stored list in place before any change, so a
+   * stale copy is never written back.
+   */
+  bringUpToDate(cartList: CartEntry[]): CartEntry[] {
+    cartList.splice(0, cartList.length, ...this.userData._cart.map((entry) => ({ ...entry })));
+    return cartList;
+  }
+
+  private entryOf(product: CartProduct, cartList: CartEntry[]): CartEntry | undefined {
+    return cartList.find((entry) => sameValue(entry.prd_id, product.itemId));
+  }
+
+  private store(cartList: CartEntry[]): void {
+    this.userData._cart = cartList.map((entry) => ({ ...entry }));
+    this.userData._cartCount = this.getTotal(cartList, 'qty');
+    void this.storage.setObject(CART_KEY, cartList);
+  }
+}
