@@ -18,7 +18,7 @@ import { UserData } from '../../services/user-data';
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button id="notification-button" aria-label="Cart" (click)="openCart()">
-            <ion-icon slot="icon-only" name="cart"></ion-icon>
+            <ion-icon name="cart"></ion-icon>
             <ion-badge id="notifications-badge" color="danger">{{ userData._cartCount }}</ion-badge>
           </ion-button>
         </ion-buttons>

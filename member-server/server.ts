@@ -1,0 +1,147 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { downlineRoutes } from './downline';
+import { ewalletRoutes } from './ewallet';
+import { mediaFile } from './media';
+import { memberRoutes } from './members';
+import { orderRoutes } from './orders';
+import { productRoutes } from './products';
+import type { Envelope } from './records';
+import { matchPath, refuse, type Route } from './routes';
+import { settingsRoutes } from './settings';
+import { ServerState } from './state';
+import { staticFile } from './static-files';
+
+export interface ServerOptions {
+  staticDir: string;
+  /** Enables the /__test/ routes that browser tests use to reset and inspect the server. */
+  testControl: boolean;
+}
+
+const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
+
+// Member documents (camera pictures) arrive as base64 in JSON bodies.
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Token, PageNo, PageCount, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function send(res: ServerResponse, httpStatus: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(httpStatus, { ...CORS_HEADERS, 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
+  res.end(body);
+}
+
+function notFound(res: ServerResponse): void {
+  send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+}
+
+function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+  send(res, httpStatus, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Request is too large.');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'Request body is not JSON.');
+  }
+}
+
+function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  for (const route of ROUTES) {
+    const params = route.method === method ? matchPath(route.path, path) : null;
+    if (params) return { route, params };
+  }
+  return undefined;
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : null;
+}
+
+export function createMemberServer(options: ServerOptions): Server {
+  const state = new ServerState();
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const body = req.method === 'GET' ? undefined : await readJsonBody(req);
+    const token = header(req, 'token');
+    if (options.testControl) {
+      state.logRequest({
+        method: req.method ?? '',
+        path,
+        headers: { Token: token, PageNo: header(req, 'pageno'), PageCount: header(req, 'pagecount') },
+        body: body ?? null,
+      });
+    }
+    const found = findRoute(req.method ?? '', path);
+    if (!found) return sendJson(res, 404, refuse('No such action.'));
+    const { route, params } = found;
+    const memberId = state.memberOf(token ?? undefined);
+    if (!route.open && !memberId) return sendJson(res, 401, refuse('Unauthorized'));
+    const answer: Envelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
+    if (route.renewToken && memberId) answer.token = state.issueToken(memberId);
+    sendJson(res, 200, answer);
+  }
+
+  function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): void {
+    if (req.method === 'POST' && action === 'reset') {
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && action === 'revoke-tokens') {
+      state.revokeTokens();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'GET' && action === 'orders') return sendJson(res, 200, state.orders().map((o) => o.body));
+    if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, state.requests());
+    sendJson(res, 404, { ok: false });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return void res.end();
+    }
+    if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api'.length));
+    if (path.startsWith('/__test/') && options.testControl) return handleTestControl(req, res, path.slice('/__test/'.length));
+    if (req.method !== 'GET' || path.startsWith('/__test/')) return notFound(res);
+    if (path.startsWith('/media/')) {
+      const picture = mediaFile(path.slice('/media/'.length));
+      return picture ? send(res, 200, 'image/png', picture) : notFound(res);
+    }
+    const file = await staticFile(options.staticDir, path);
+    return file ? send(res, 200, file.contentType, file.body) : notFound(res);
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) return sendJson(res, error.httpStatus, refuse(error.message));
+      console.error('Request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendJson(res, 500, refuse('Server error'));
+      else res.end();
+    });
+  });
+}

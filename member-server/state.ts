@@ -1,0 +1,68 @@
+import { randomUUID } from 'node:crypto';
+
+/** One API request as the test routes report it. */
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  headers: { Token: string | null; PageNo: string | null; PageCount: string | null };
+  body: unknown;
+}
+
+export interface OrderEntry {
+  orderNo: string;
+  memberId: string;
+  body: Record<string, unknown>;
+}
+
+const REQUEST_LOG_SIZE = 200;
+const FIRST_ORDER_SEQUENCE = 123;
+
+/** Everything the server remembers between requests; it all lives in memory. */
+export class ServerState {
+  private tokens = new Map<string, string>();
+  private orderList: OrderEntry[] = [];
+  private requestLog: RequestLogEntry[] = [];
+  private orderSequence = FIRST_ORDER_SEQUENCE;
+
+  /** A fresh token for the member; earlier tokens stay valid. */
+  issueToken(memberId: string): string {
+    const token = randomUUID();
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  /** The member a token was issued to, or undefined for an unknown token. */
+  memberOf(token: string | undefined): string | undefined {
+    return token ? this.tokens.get(token) : undefined;
+  }
+
+  revokeTokens(): void {
+    this.tokens.clear();
+  }
+
+  addOrder(memberId: string, body: Record<string, unknown>, now: Date): string {
+    const orderNo = `OFF-${now.getUTCFullYear()}-${String(this.orderSequence++).padStart(6, '0')}`;
+    this.orderList.push({ orderNo, memberId, body });
+    return orderNo;
+  }
+
+  orders(): readonly OrderEntry[] {
+    return this.orderList;
+  }
+
+  logRequest(entry: RequestLogEntry): void {
+    this.requestLog.push(entry);
+    if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
+  }
+
+  requests(): readonly RequestLogEntry[] {
+    return this.requestLog;
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.orderList = [];
+    this.requestLog = [];
+    this.orderSequence = FIRST_ORDER_SEQUENCE;
+  }
+}

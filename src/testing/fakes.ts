@@ -1,0 +1,90 @@
+import { Provider } from '@angular/core';
+import { AlertController, LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { StorageService } from '../services/storage.service';
+
+/** Records what the app asked of Ionic's overlays, without a screen. */
+export class FakeOverlays {
+  readonly toasts: string[] = [];
+  readonly alerts: { header?: string; message?: unknown; buttons?: unknown[] }[] = [];
+  readonly menu: string[] = [];
+  loadingsShown = 0;
+  loadingsDismissed = 0;
+
+  providers(): Provider[] {
+    const overlay = (onPresent: () => void, onDismiss: () => void = () => undefined) => ({
+      present: async () => onPresent(),
+      dismiss: async () => onDismiss(),
+      onDidDismiss: () => new Promise(() => undefined),
+    });
+    return [
+      {
+        provide: ToastController,
+        useValue: { create: async (o: { message: string }) => overlay(() => this.toasts.push(o.message)) },
+      },
+      {
+        provide: AlertController,
+        useValue: { create: async (o: { header?: string; message?: unknown; buttons?: unknown[] }) => overlay(() => this.alerts.push(o)) },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () =>
+            overlay(
+              () => this.loadingsShown++,
+              () => this.loadingsDismissed++,
+            ),
+        },
+      },
+      {
+        provide: MenuController,
+        useValue: {
+          close: async () => this.menu.push('close'),
+          enable: async (flag: boolean) => this.menu.push(flag ? 'enable' : 'disable'),
+        },
+      },
+      { provide: ModalController, useValue: { create: async () => overlay(() => undefined) } },
+    ];
+  }
+}
+
+/** An in-memory store that keeps the order of operations like the real one. */
+export class MemoryStorage {
+  readonly values = new Map<string, string>();
+  readonly writes: string[] = [];
+
+  async set(key: string, value: string): Promise<void> {
+    this.writes.push(key);
+    this.values.set(key, value);
+  }
+  async get(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+  async setObject(key: string, value: unknown): Promise<void> {
+    return this.set(key, JSON.stringify(value));
+  }
+  async getObject<T>(key: string): Promise<T | undefined> {
+    const text = this.values.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+  async destroy(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clearKeys(): Promise<void> {
+    this.values.clear();
+  }
+  stored<T>(key: string): T | undefined {
+    const text = this.values.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+
+  provider(): Provider {
+    return { provide: StorageService, useValue: this };
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+  }
+}
