@@ -22,11 +22,12 @@ export class StorageService {
     return this.enqueue(() => Preferences.set({ key, value })).catch(() => undefined);
   }
 
+  /** A read that fails answers no value, like an absent key. */
   get(key: string): Promise<string | undefined> {
     return this.enqueue(async () => {
       const { value } = await Preferences.get({ key });
       return value ?? undefined;
-    });
+    }).catch(() => undefined);
   }
 
   setObject(key: string, value: unknown): Promise<void> {
