@@ -76,6 +76,16 @@ function findRoute(method: string, path: string): { route: Route; params: Record
   return undefined;
 }
 
+/** The request log never keeps a password, not even in memory. */
+function withoutSecrets(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const key of Object.keys(copy)) {
+    if (/password/i.test(key)) copy[key] = '***';
+  }
+  return copy;
+}
+
 function header(req: IncomingMessage, name: string): string | null {
   const value = req.headers[name];
   return typeof value === 'string' ? value : null;
@@ -92,7 +102,7 @@ export function createMemberServer(options: ServerOptions): Server {
         method: req.method ?? '',
         path,
         headers: { Token: token, PageNo: header(req, 'pageno'), PageCount: header(req, 'pagecount') },
-        body: body ?? null,
+        body: withoutSecrets(body ?? null),
       });
     }
     const found = findRoute(req.method ?? '', path);
