@@ -1,21 +1,209 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+} from '@ionic/angular';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
+import { ApiService } from '../../services/api.service';
+import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
+import {
+  CheckoutEntry,
+  MemberAddressRecord,
+  MemberRecord,
+  PickupBranchRecord,
+  ShippingChargeRecord,
+} from '../../services/records';
+import { StorageService } from '../../services/storage.service';
+import { UserData } from '../../services/user-data';
+import { hasValue } from '../../services/values';
+import { OrderSuccessPage } from '../order-success/order-success';
+import { OnlineOrderBody, ShipMode, chargeFor, orderBody } from './order-arithmetic';
+
+export interface ShippingChoice {
+  rdShipMode: ShipMode;
+  selPkLocation?: PickupBranchRecord;
+}
+
+/** The figures the checkout page priced, as it hands them over. */
+export interface PaymentOrderDetails {
+  memberId: string;
+  grandTotal: number;
+  salseType: string;
+  payMonth: string | number | undefined;
+  crtGrandSVTotal: number;
+}
 
 @Component({
   selector: 'page-payment-options',
   standalone: true,
-  imports: [DismissToolbarComponent, IonContent],
-  template: `
-    <dismiss-toolbar title="Shipping Options" (dismiss)="dismiss()"></dismiss-toolbar>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    FormsModule,
+    PlainNumberPipe,
+    DismissToolbarComponent,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './payment-options.html',
+  styleUrl: './payment-options.scss',
 })
-export class PaymentOptionsPage {
+export class PaymentOptionsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly factory = inject(FactoryService);
+  private readonly storage = inject(StorageService);
+  private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
+
+  @Input() memberId = '';
+  @Input() grandTotal = 0;
+  @Input() salseType = '';
+  @Input() payMonth: string | number | undefined;
+  @Input() crtGrandSVTotal = 0;
+
+  orderDetails: PaymentOrderDetails | undefined;
+  memberInfo: MemberRecord | undefined;
+  chkPrds: CheckoutEntry[] | undefined;
+  pickupBranches: PickupBranchRecord[] = [];
+  memAddress: MemberAddressRecord | undefined;
+  shippChargeInfo: ShippingChargeRecord | undefined;
+  shippingCharge: number | undefined;
+  netAmountPayable: number | undefined;
+  isEwalletUsed: boolean | undefined;
+  submitPayment: ShippingChoice = { rdShipMode: 'Courier' };
+  submitted = false;
+  checkoutValues: OnlineOrderBody | undefined;
+  /** An order is placed once: while its request is out, further taps send nothing. */
+  ordering = false;
+
+  constructor() {
+    void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.memberInfo = member));
+    void this.storage.getObject<CheckoutEntry[]>('chkPrds').then((lines) => (this.chkPrds = lines));
+  }
+
+  ngOnInit(): void {
+    this.orderDetails = {
+      memberId: this.memberId,
+      grandTotal: this.grandTotal,
+      salseType: this.salseType,
+      payMonth: this.payMonth,
+      crtGrandSVTotal: this.crtGrandSVTotal,
+    };
+    this.api.getPickupBranch().subscribe((answer) => {
+      this.pickupBranches = Array.isArray(answer.result) ? answer.result : [];
+    });
+    this.api.getAddress(this.memberId).subscribe((answer) => {
+      this.memAddress = isRecord(answer.result) ? answer.result : undefined;
+    });
+    this.api.getShippingCharge(this.salseType).subscribe((answer) => {
+      const bands = answer.result;
+      this.shippChargeInfo = Array.isArray(bands) && isRecord(bands[0]) ? bands[0] : undefined;
+      this.calNetPayable();
+    });
+  }
+
+  /** Shipping mode changes come through here, so the charge follows the new mode. */
+  changeShipMode(mode: ShipMode): void {
+    this.submitPayment.rdShipMode = mode;
+    this.calNetPayable();
+  }
+
+  calNetPayable(): void {
+    if (!this.shippChargeInfo) {
+      return;
+    }
+    const charge = chargeFor(this.shippChargeInfo, this.grandTotal, this.submitPayment.rdShipMode);
+    this.shippingCharge = charge.shippingCharge;
+    this.netAmountPayable = charge.netAmountPayable;
+    this.isEwalletUsed = charge.isEwalletUsed;
+  }
+
+  subbmitToPayment(form: NgForm): void {
+    this.submitted = true;
+    if (this.ordering) {
+      return;
+    }
+    if (form.invalid) {
+      this.factory.toast('Please complete checkout details.');
+      return;
+    }
+    const { shippChargeInfo: band, memAddress: address, memberInfo: member } = this;
+    if (!band || !address || !member) {
+      this.factory.alert('Alert!', 'Some order details could not be loaded. Please go back and try again.');
+      return;
+    }
+    if (!Array.isArray(this.chkPrds) || this.chkPrds.length === 0) {
+      this.factory.alert('Alert!', 'Your cart has no priced products. Please go back and check out again.');
+      return;
+    }
+    this.sendOrder(this.setValue(member, address, band, this.chkPrds));
+  }
+
+  /** Builds the order body anew from what the page holds at the tap. */
+  setValue(member: MemberRecord, address: MemberAddressRecord, band: ShippingChargeRecord, lines: CheckoutEntry[]): OnlineOrderBody {
+    this.checkoutValues = orderBody({
+      member,
+      address,
+      band,
+      lines,
+      payMonth: this.payMonth ?? '',
+      salseType: this.salseType,
+      grandTotal: this.grandTotal,
+      crtGrandSVTotal: this.crtGrandSVTotal,
+      mode: this.submitPayment.rdShipMode,
+      branch: this.submitPayment.selPkLocation,
+    });
+    return this.checkoutValues;
+  }
 
   dismiss(): void {
     void this.nav.pop();
   }
+
+  private sendOrder(body: OnlineOrderBody): void {
+    this.ordering = true;
+    this.api.postCreateOnlineOrder(body).subscribe(
+      (answer) => {
+        if (!answer.status) {
+          this.ordering = false;
+          this.factory.alert('Alert!', answer.message ?? '');
+          return;
+        }
+        // The order holds the cart now; "chkPrds" stays until the next checkout.
+        void this.storage.destroy('cartList');
+        this.userData._cartCount = 0;
+        this.userData._cart = [];
+        void this.nav.setRoot(OrderSuccessPage, { onlineOrderNo: answer.result });
+      },
+      (failure) => {
+        this.ordering = false;
+        this.factory.alert('Alert!', failure.message);
+      },
+    );
+  }
+}
+
+function isRecord<T extends object>(value: T | null | undefined): value is T {
+  return hasValue(value) && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,17 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { DecimalPipe } from '@angular/common';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonThumbnail,
+  type SearchbarInputEventDetail,
+} from '@ionic/angular';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
+import { ApiService } from '../../services/api.service';
+import { FactoryService } from '../../services/factory.service';
+import { NavService } from '../../services/nav.service';
+import { CartEntry, ProductRecord } from '../../services/records';
+import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { StorageService } from '../../services/storage.service';
+import { UserData } from '../../services/user-data';
 import { CartPage } from '../cart/cart';
+import { ProductDetailsPage } from '../product-details/product-details';
+import { searchProducts, shownProducts } from './product-search';
 
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent],
-  template: `
-    <member-header title="Products" [cartPage]="cartPage"></member-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
+  templateUrl: './products.html',
+  styleUrl: './products.scss',
 })
-export class ProductsPage {
+export class ProductsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly factory = inject(FactoryService);
+  private readonly storage = inject(StorageService);
+  private readonly userData = inject(UserData);
+  private readonly nav = inject(NavService);
+
+  @Input() productCategory: string | undefined;
+  products: ProductRecord[] | undefined;
+  tempProducts: ProductRecord[] | undefined;
+  cartList: CartEntry[] = [];
+  readonly baseUrl = DOMAIN_ENDPOINT;
   readonly cartPage = CartPage;
+
+  /** The list on the screen: the search result, narrowed to this category's priced products. */
+  get shownProducts(): ProductRecord[] {
+    return shownProducts(this.tempProducts, this.productCategory);
+  }
+
+  ngOnInit(): void {
+    this.factory.enableMenu(true);
+    this.userData._modelPresented = false;
+    this.api.getProducts(2, 10).subscribe((answer) => {
+      this.products = Array.isArray(answer.result) ? answer.result : undefined;
+      this.tempProducts = this.products;
+    });
+  }
+
+  getItems(event: CustomEvent<SearchbarInputEventDetail>): void {
+    this.tempProducts = searchProducts(this.products, event.detail.value);
+  }
+
+  openProductDetails(product: ProductRecord): void {
+    if (this.userData._modelPresented) {
+      return;
+    }
+    this.userData._modelPresented = true;
+    this.api.getProductDetails(product.itemId).subscribe((answer) => {
+      const record = Array.isArray(answer.result) ? answer.result[0] : undefined;
+      if (record && typeof record === 'object') {
+        void this.nav.push(ProductDetailsPage, { productDetails: record });
+      } else {
+        // Nothing to show for this code; the next tap must still work.
+        this.userData._modelPresented = false;
+      }
+    });
+  }
+
+  addToCart(product: ProductRecord): void {
+    // Read anew at every tap: other pages may have changed the cart since this one was made.
+    void this.storage
+      .getObject<CartEntry[]>('cartList')
+      .catch(() => undefined)
+      .then((stored) => {
+        this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
+        this.factory.addToCart(product, this.cartList);
+      });
+  }
 }
