@@ -51,6 +51,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   pagesProducts: MenuEntry[];
   pagesRepurchase: MenuEntry[];
   pagesSettings: MenuEntry[];
+  /** The menu's three groups under their captions; only the products pass their category. */
+  readonly menuGroups: { caption: string; entries: MenuEntry[]; withCategory: boolean }[];
 
   private readonly unsubscribeLogout: () => void;
 
@@ -73,6 +75,11 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.pagesProducts = buildPagesProducts();
     this.pagesRepurchase = buildPagesRepurchase();
     this.pagesSettings = buildPagesSettings();
+    this.menuGroups = [
+      { caption: 'Products', entries: this.pagesProducts, withCategory: true },
+      { caption: 'Repurchase', entries: this.pagesRepurchase, withCategory: true },
+      { caption: 'Settings', entries: this.pagesSettings, withCategory: false },
+    ];
     this.unsubscribeLogout = this.events.subscribe(USER_LOGOUT, () => this.logOut());
   }
 
