@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -17,36 +17,131 @@ export { expect };
 
 export const DEMO = { user: 'demo', password: 'demo123', id: 'TV10000001', name: 'Rahima Akter' };
 
+/** The stand-in server's other members, each refused or shown in its own way. */
+export const INACTIVE = { user: 'inactive', password: 'inactive123' };
+export const PREFERRED = { user: 'preferred', password: 'preferred123' };
+export const PENDING = { user: 'pending', password: 'pending123' };
+export const NOPIC = { user: 'nopic', password: 'nopic123', id: 'TV10000005', name: 'Sabina Yasmin' };
+
 /** The page on top of the stack (Ionic keeps the pages below it in the DOM, hidden). */
 export function topPage(page: Page, selector: string) {
   return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
 }
 
-export async function signIn(page: Page, user = DEMO.user, password = DEMO.password): Promise<void> {
-  await page.goto('/');
-  const login = topPage(page, 'page-login');
-  await login.locator('ion-input[name="username"] input').fill(user);
-  await login.locator('ion-input[name="password"] input').fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
+/** Every page on the stack, hidden ones included. */
+export function stackPages(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page');
 }
 
-export async function signInToHome(page: Page): Promise<void> {
-  await signIn(page);
+export function loginField(page: Page, name: 'username' | 'password'): Locator {
+  return topPage(page, 'page-login').locator(`ion-input[name="${name}"] input`);
+}
+
+export async function fillSignIn(page: Page, user: string, password: string): Promise<void> {
+  await loginField(page, 'username').fill(user);
+  await loginField(page, 'password').fill(password);
+}
+
+export async function signIn(page: Page, user = DEMO.user, password = DEMO.password): Promise<void> {
+  await page.goto('/');
+  await fillSignIn(page, user, password);
+  await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
+}
+
+export async function signInToHome(page: Page, user = DEMO.user, password = DEMO.password): Promise<void> {
+  await signIn(page, user, password);
   await expect(topPage(page, 'page-dash-board')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The device's hardware back button, as the platform reports it to the web view. */
 export async function pressBack(page: Page): Promise<void> {
+  // The app takes over the back button only once its last lazily loaded parts have come in;
+  // after the first quiet moment of the page this returns at once.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export async function openMenuEntry(page: Page, title: string): Promise<void> {
+export async function openMenu(page: Page): Promise<Locator> {
   await page.locator('ion-menu-button:visible').first().click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // Open once its opening animation is over: until then Ionic ignores a close.
+  await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  return menu;
+}
+
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  const menu = await openMenu(page);
   await menu.locator('ion-item', { hasText: title }).first().click();
 }
+
+/** Whether the side menu may be opened (pages without a menu toggle can only tell this way). */
+export function menuEnabled(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as unknown as { disabled: boolean } | null;
+    return menu !== null && !menu.disabled;
+  });
+}
+
+/** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */
+export function topAlert(page: Page): Locator {
+  return page.locator('ion-alert').last();
+}
+
+export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+  const alert = topAlert(page);
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}
+
+/** Closes the top alert with one of its buttons and waits until it is gone. */
+export async function closeAlert(page: Page, button: string): Promise<void> {
+  const before = await page.locator('ion-alert').count();
+  await topAlert(page).locator('.alert-button', { hasText: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(before - 1);
+}
+
+/** A member-server request as the page sent it. */
+export interface SentRequest {
+  method: string;
+  /** The path below the server's base address, e.g. "/mcMemberMaster/GetMemberAuth". */
+  path: string;
+  /** Header names in lower case, as the browser reports them. */
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Records every member-server request the page sends from now on. */
+export function recordApiRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    let body: unknown = null;
+    try {
+      body = request.postDataJSON() as unknown;
+    } catch {
+      body = request.postData();
+    }
+    sent.push({ method: request.method(), path: url.pathname.slice('/api'.length), headers: request.headers(), body });
+  });
+  return sent;
+}
+
+/**
+ * Returns once the page has handled the answers that have already reached it: a request of
+ * its own queues behind them, and a timer behind the work their handlers left.
+ */
+export async function answersHandled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await fetch('/', { cache: 'no-store' }).then((r) => r.text());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
 
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => k.slice(17)));
@@ -62,4 +157,13 @@ export async function stored(page: Page, key: string): Promise<unknown> {
       return text;
     }
   }, key);
+}
+
+/** Writes keys straight into the app's store, as an earlier run of the app would have left them. */
+export async function store(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) {
+      localStorage.setItem('CapacitorStorage.' + key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }, entries);
 }

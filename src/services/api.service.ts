@@ -38,6 +38,8 @@ export class ApiService {
   token: string | undefined = undefined;
   /** The indicator shared by GET requests. */
   loader: Promise<HTMLIonLoadingElement | undefined> | undefined = undefined;
+  /** Counts sign-outs: an answer to a request sent before the last one must not bring its token back. */
+  private signOuts = 0;
 
   constructor() {
     void this.storage.get('authToken').then((stored) => {
@@ -46,6 +48,12 @@ export class ApiService {
         this.token = stored;
       }
     });
+  }
+
+  /** Forgets the token at sign-out, also the one that answers still on their way may carry. */
+  forgetToken(): void {
+    this.token = undefined;
+    this.signOuts++;
   }
 
   // ---- request functions ----
@@ -233,6 +241,7 @@ export class ApiService {
   ): PendingRequest<T> {
     const headers = this.headers(verb, pageNo, pageCount);
     const url = API_ENDPOINT + requestPath;
+    const signOutsAtSend = this.signOuts;
     const outcome = new Promise<Outcome<T>>((resolve) => {
       this.http
         .request(verb, url, {
@@ -249,7 +258,9 @@ export class ApiService {
               resolve({ ok: false, failure: { status: response.status, message: 'The server sent an answer that could not be read.' } });
               return;
             }
-            this.renewToken(answer);
+            if (signOutsAtSend === this.signOuts) {
+              this.renewToken(answer);
+            }
             resolve({ ok: true, answer });
           },
           error: (error: unknown) => {

@@ -55,7 +55,8 @@ export class AuthService {
       return;
     }
     this.api.getMemberProfilePic(memberId).subscribe((answer) => {
-      if (!answer.status) {
+      // A picture that arrives after its member signed out belongs to nobody on this device.
+      if (!answer.status || this.userData._memberInfo?.MemberId !== memberId) {
         return;
       }
       const record = answer.result;
@@ -74,6 +75,6 @@ export class AuthService {
     // A page saved for the offline restore belonged to the member who just left.
     this.userData._currentPage = undefined;
     this.userData._currentPageParams = undefined;
-    this.api.token = undefined;
+    this.api.forgetToken();
   }
 }

@@ -1,0 +1,53 @@
+import { closeAlert, expect, expectAlert, loginField, openMenu, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
+
+const EXIT_TITLE = 'Exit?';
+const EXIT_TEXT = 'Do you want to exit the app?';
+
+test('back pops a pushed page: forgot password goes, the sign-in page shows what was typed', async ({ page }) => {
+  await page.goto('/');
+  const login = topPage(page, 'page-login');
+  await loginField(page, 'username').fill('demo');
+  await login.getByRole('button', { name: /Forgot Password/ }).click();
+  await expect(topPage(page, 'page-forgot-password')).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(2);
+
+  await pressBack(page);
+  await expect(page.locator('ion-nav > page-forgot-password')).toHaveCount(0);
+  await expect(loginField(page, 'username')).toHaveValue('demo');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('back on a root page asks "Exit?" once at a time; after "Cancel" it asks again', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page, 'page-login')).toBeVisible();
+
+  await pressBack(page);
+  const prompt = await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
+  await expect(prompt.locator('.alert-button')).toHaveText(['Cancel', 'Exit']);
+
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  // A second prompt would still stand once the first has played its closing animation.
+  await closeAlert(page, 'Cancel');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(topPage(page, 'page-login')).toBeVisible();
+
+  await pressBack(page);
+  await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+});
+
+test('back with the side menu open leaves the menu open and asks "Exit?"', async ({ page }) => {
+  await signInToHome(page);
+  const menu = await openMenu(page);
+  // The menu keeps its open look while it animates shut, so the start of a close is what tells.
+  await menu.evaluate((el) => el.addEventListener('ionWillClose', () => el.setAttribute('data-closing', '')));
+
+  await pressBack(page);
+  await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
+  await expect(topPage(page, 'page-dash-board')).toBeAttached();
+
+  await closeAlert(page, 'Cancel');
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu).not.toHaveAttribute('data-closing');
+});

@@ -1,0 +1,80 @@
+import {
+  DEMO,
+  NOPIC,
+  closeAlert,
+  expect,
+  expectAlert,
+  openMenu,
+  openMenuEntry,
+  pressBack,
+  signInToHome,
+  stackPages,
+  test,
+  topPage,
+} from './fixtures';
+
+test('the menu holds nine entries in three groups, then "LogOut"', async ({ page }) => {
+  await signInToHome(page);
+  const menu = await openMenu(page);
+  await expect(menu.locator('.menu-entries > ion-item-divider, .menu-entries ion-item')).toHaveText([
+    'Products',
+    'Nutritional',
+    'Cosmetics',
+    'Repurchase',
+    'Repurchase Payout',
+    'Purchase Summary',
+    'Downline SV Summary',
+    'Downline Rank',
+    'E-Wallet Detail',
+    'Commission Redemption',
+    'Settings',
+    'Profile',
+    'LogOut',
+  ]);
+});
+
+const headers = [
+  { member: DEMO, rank: 'Silver Director', picture: /^data:image\/png;base64,.+/ },
+  // Rank 9 sent as the text "9"; the server has no picture of this member.
+  { member: NOPIC, rank: 'Bronze Director', picture: /^assets\/img\/profile\.jpg$/ },
+];
+for (const c of headers) {
+  test(`the menu header shows ${c.member.user}'s name, rank and picture`, async ({ page }) => {
+    await signInToHome(page, c.member.user, c.member.password);
+    const menu = await openMenu(page);
+    await expect(menu.locator('.menu-member-name')).toHaveText(c.member.name);
+    await expect(menu.locator('.menu-member-rank')).toHaveText(c.rank);
+    await expect(menu.locator('.menu-avatar img')).toHaveAttribute('src', c.picture);
+    await expect(menu.locator('.menu-avatar img')).toHaveJSProperty('complete', true);
+    expect(await menu.locator('.menu-avatar img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+}
+
+test('"Repurchase Payout" becomes the only page; back asks "Exit?"; the header brings home back', async ({ page }) => {
+  await signInToHome(page);
+  await openMenuEntry(page, 'Repurchase Payout');
+
+  const payout = topPage(page, 'page-repurchase-payout');
+  await expect(payout.locator('ion-title')).toHaveText('Repurchase Payout');
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  await pressBack(page);
+  await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
+  await closeAlert(page, 'Cancel');
+  await expect(payout).toBeVisible();
+
+  // The profile header makes a fresh home page the root, which loads its figures.
+  const menu = await openMenu(page);
+  await menu.locator('.menu-profile').click();
+  const home = topPage(page, 'page-dash-board');
+  await expect(home.locator('#self-sv')).toHaveText('250.5');
+  await expect(stackPages(page)).toHaveCount(1);
+});
+
+test('"Nutritional" opens the product list', async ({ page }) => {
+  await signInToHome(page);
+  await openMenuEntry(page, 'Nutritional');
+  await expect(topPage(page, 'page-products')).toBeVisible();
+  await expect(page.locator('ion-nav > page-dash-board')).toHaveCount(0);
+});

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import {
+  closeAlert,
+  expect,
+  expectAlert,
+  menuEnabled,
+  openMenu,
+  openMenuEntry,
+  pressBack,
+  signInToHome,
+  stackPages,
+  storedKeys,
+  test,
+  topPage,
+} from './fixtures';
+
+async function expectOfflineScreen(page: Page): Promise<void> {
+  const network = topPage(page, 'page-network');
+  await expect(network.locator('ion-title')).toHaveText('Network');
+  await expect(network.getByText('No internet connection.')).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect.poll(() => menuEnabled(page)).toBe(false);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+const cases: {
+  name: string;
+  open(page: Page): Promise<void>;
+  restored: string;
+  menuAfter: boolean;
+}[] = [
+  {
+    name: 'a forgot-password page pushed over the sign-in page',
+    open: async (page) => {
+      await page.goto('/');
+      await topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ }).click();
+      await expect(topPage(page, 'page-forgot-password')).toBeVisible();
+    },
+    restored: 'page-forgot-password',
+    menuAfter: false,
+  },
+  {
+    name: 'the signed-in home page, side menu open',
+    open: async (page) => {
+      await signInToHome(page);
+      await openMenu(page);
+    },
+    restored: 'page-dash-board',
+    menuAfter: true,
+  },
+  {
+    // A page that leaves the menu as it finds it: the return itself must enable it.
+    name: 'the repurchase payout page',
+    open: async (page) => {
+      await signInToHome(page);
+      await openMenuEntry(page, 'Repurchase Payout');
+      await expect(topPage(page, 'page-repurchase-payout')).toBeVisible();
+    },
+    restored: 'page-repurchase-payout',
+    menuAfter: true,
+  },
+];
+
+for (const c of cases) {
+  test(`offline and online again on ${c.name}`, async ({ page, context }) => {
+    await c.open(page);
+
+    await context.setOffline(true);
+    await expectOfflineScreen(page);
+
+    await context.setOffline(false);
+    const restored = topPage(page, c.restored);
+    await expect(restored).toBeVisible();
+    // Alone on the stack, the pages below it are not restored.
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
+    await expect.poll(() => menuEnabled(page)).toBe(c.menuAfter);
+    await pressBack(page);
+    await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
+    await closeAlert(page, 'Cancel');
+    if (c.restored === 'page-dash-board') {
+      // A new home page that loaded its figures anew.
+      await expect(restored.locator('#self-sv')).toHaveText('250.5');
+      await expect(restored.locator('#ewallet-balance')).toHaveText('12,451');
+    }
+    if (c.menuAfter) await openMenu(page);
+  });
+}
+
+test('two "offline" events, then "online": "Going to log out" and the member is signed out', async ({ page, context }) => {
+  await signInToHome(page);
+  await context.setOffline(true);
+  await expectOfflineScreen(page);
+
+  // A second report while the offline screen shows makes a fresh offline screen.
+  await page.locator('ion-nav > page-network').evaluate((el) => el.setAttribute('data-first', ''));
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(page.locator('ion-nav > page-network:not([data-first])')).toBeVisible();
+  await expectOfflineScreen(page);
+
+  const dialogs: { type: string; message: string }[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push({ type: dialog.type(), message: dialog.message() });
+    void dialog.accept();
+  });
+  await context.setOffline(false);
+
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  expect(dialogs).toEqual([{ type: 'alert', message: 'Going to log out' }]);
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect.poll(() => storedKeys(page)).toEqual([]);
+  await expect.poll(() => menuEnabled(page)).toBe(false);
+  // No app alert: the message box is the web view's own.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
