@@ -23,7 +23,7 @@ test('back on a root page asks "Exit?" once at a time; after "Cancel" it asks ag
 
   await pressBack(page);
   const prompt = await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
-  await expect(prompt.locator('.alert-button')).toHaveText(['Cancel', 'Exit']);
+  await expect(prompt.locator('.alert-button')).toHaveText(['Cancel', 'Exit'], { useInnerText: true });
 
   await pressBack(page);
   await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -50,4 +50,20 @@ test('back with the side menu open leaves the menu open and asks "Exit?"', async
   await closeAlert(page, 'Cancel');
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu).not.toHaveAttribute('data-closing');
+});
+
+test('a pushed page offers the header back button, a root page does not', async ({ page }) => {
+  await page.goto('/');
+  await topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ }).click();
+  const forgot = topPage(page, 'page-forgot-password');
+  await expect(forgot.locator('ion-back-button')).toBeVisible();
+
+  await forgot.locator('ion-back-button').click();
+  await expect(page.locator('ion-nav > page-forgot-password')).toHaveCount(0);
+  await expect(stackPages(page)).toHaveCount(1);
+
+  await page.context().setOffline(true);
+  await expect(topPage(page, 'page-network')).toBeVisible();
+  await expect(topPage(page, 'page-network').locator('ion-back-button')).toBeHidden();
+  await page.context().setOffline(false);
 });

@@ -18,6 +18,9 @@ async function expectOfflineScreen(page: Page): Promise<void> {
   const network = topPage(page, 'page-network');
   await expect(network.locator('ion-title')).toHaveText('Network');
   await expect(network.getByText('No internet connection.')).toBeVisible();
+  // Drawn although nothing can be fetched any more.
+  const picture = network.locator('img[src="assets/img/network.gif"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(stackPages(page)).toHaveCount(1);
   await expect.poll(() => menuEnabled(page)).toBe(false);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

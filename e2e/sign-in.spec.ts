@@ -111,7 +111,8 @@ test.describe('refused sign-in', () => {
       await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
 
       const alert = await expectAlert(page, 'Alert!', c.text);
-      await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
+      // As the member reads it: the caption is not upper-cased.
+      await expect(alert.locator('.alert-button')).toHaveText(['Ok'], { useInnerText: true });
       if (c.text === DISTRIBUTORS_ONLY) {
         // The markup is rendered: two line breaks, then one before the bold number.
         const message = alert.locator('.alert-message');

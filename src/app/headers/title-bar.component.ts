@@ -1,15 +1,18 @@
 import { Component, Input } from '@angular/core';
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** The title alone. */
+/** The title; on a pushed page also the stack's back button (iOS has no hardware one). */
 @Component({
   selector: 'title-bar',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
   styles: [':host { display: contents; }'],
   template: `
     <ion-header>
       <ion-toolbar color="primary" class="top-bar">
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
         <ion-title class="ion-text-center">{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -3,6 +3,12 @@ import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { FactoryService } from '../../services/factory.service';
 
+/**
+ * The screen shows exactly when nothing can be fetched: where the app is served over the
+ * network, its picture is fetched at start and held, so the screen can still draw it.
+ */
+const heldPicture = typeof Image === 'undefined' ? undefined : Object.assign(new Image(), { src: 'assets/img/network.gif' });
+
 /** Stands in for the whole app while the device has no connection. */
 @Component({
   selector: 'page-network',

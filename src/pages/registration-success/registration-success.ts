@@ -7,7 +7,7 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
   standalone: true,
   imports: [TitleBarComponent, IonContent],
   template: `
-    <title-bar title="Welcome"></title-bar>
+    <title-bar title="Tavolen"></title-bar>
     <ion-content class="ion-padding"></ion-content>
   `,
 })
