@@ -1,0 +1,97 @@
+import { answersHandled, expect, test, topPage } from './fixtures';
+import { type CartEntry, NUTRITIONAL_SKUS, badge, expectToast, openNutritional, productItem, storedCart } from './shop-helpers';
+
+const skus = (...ids: string[]) => ids.map((id) => `SKU : ${id}`);
+
+test('the search narrows the category whatever the case, and blanks bring it all back', async ({ page }) => {
+  const list = await openNutritional(page);
+  const shown = list.locator('.product-sku');
+  await expect(shown).toHaveText(NUTRITIONAL_SKUS);
+
+  const search = list.locator('ion-searchbar input');
+  // Each case shows another list than the one before, so none passes before its search ran.
+  const cases: [string, string[]][] = [
+    ['CAPSULES', skus('TN1001')],
+    ['   ', NUTRITIONAL_SKUS],
+    // Only the wrong-case product's name holds it.
+    ['GINSENG', []],
+    ['oMeGa', skus('TN1002')],
+    // Only the DP-0 product's name holds it.
+    ['green tea', []],
+    // Every code holds it, the wrong-case and DP-0 products' too.
+    ['TN100', NUTRITIONAL_SKUS],
+    // A product of the other category.
+    ['face wash', []],
+    ['', NUTRITIONAL_SKUS],
+  ];
+  for (const [text, expected] of cases) {
+    await test.step(`search ${JSON.stringify(text)}`, async () => {
+      await search.fill(text);
+      await expect(shown).toHaveText(expected);
+    });
+  }
+});
+
+test('each item offers what its stock allows', async ({ page }) => {
+  const list = await openNutritional(page);
+  const cases: [string, string[]][] = [
+    ['TN1001', ['View Details', 'Add to Cart']],
+    ['TN1003', ['View Details', 'Out of Stock']],
+    // Neither "Y" nor "N".
+    ['TN1006', ['View Details']],
+  ];
+  for (const [id, buttons] of cases) {
+    await expect(productItem(list, id).locator('ion-button')).toHaveText(buttons);
+  }
+  await productItem(list, 'TN1003').getByRole('button', { name: 'Out of Stock' }).click();
+  await answersHandled(page);
+  await expect(badge(list)).toHaveText('0');
+  expect(await storedCart(page)).toBeUndefined();
+});
+
+test('"Add to Cart" appends a product, then raises its quantity; toasts and badge follow', async ({ page }) => {
+  const list = await openNutritional(page);
+  await expect(badge(list)).toHaveText('0');
+
+  const steps: [string, string, string, CartEntry[]][] = [
+    ['TN1001', 'Product successfully added to cart', '1', [{ prd_id: 'TN1001', qty: 1 }]],
+    ['TN1001', 'Cart updated', '2', [{ prd_id: 'TN1001', qty: 2 }]],
+    ['TN1004', 'Product successfully added to cart', '3', [{ prd_id: 'TN1001', qty: 2 }, { prd_id: 'TN1004', qty: 1 }]],
+    ['TN1001', 'Cart updated', '4', [{ prd_id: 'TN1001', qty: 3 }, { prd_id: 'TN1004', qty: 1 }]],
+  ];
+  for (const [id, toast, count, cart] of steps) {
+    await productItem(list, id).getByRole('button', { name: 'Add to Cart' }).click();
+    await expectToast(page, toast);
+    await expect(badge(list)).toHaveText(count);
+    await expect.poll(() => storedCart(page)).toEqual(cart);
+  }
+});
+
+test('quick taps on "Add to Cart" each add one unit', async ({ page }) => {
+  const list = await openNutritional(page);
+  const add = productItem(list, 'TN1002').getByRole('button', { name: 'Add to Cart' });
+  // Three taps before any storage read has come back.
+  await add.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(badge(list)).toHaveText('3');
+  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: 'TN1002', qty: 3 }]);
+});
+
+test('"View Details" opens the product, and closing it shows the search as it was', async ({ page }) => {
+  const list = await openNutritional(page);
+  await list.locator('ion-searchbar input').fill('omega');
+  await expect(list.locator('.product-sku')).toHaveText(skus('TN1002'));
+  // A double tap pushes one details page.
+  await productItem(list, 'TN1002').getByRole('button', { name: 'View Details' }).dblclick();
+  const details = topPage(page, 'page-product-details');
+  await expect(details.locator('.product-name')).toHaveText('Omega-3 Fish Oil Softgels');
+  await expect(page.locator('ion-nav > page-product-details')).toHaveCount(1);
+
+  await details.locator('.dismiss-button').click();
+  await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
+  await expect(list.locator('ion-searchbar input')).toHaveValue('omega');
+  await expect(list.locator('.product-sku')).toHaveText(skus('TN1002'));
+});
