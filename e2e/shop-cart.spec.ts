@@ -90,6 +90,25 @@ test('back from the list it pushed, the cart shows what was added there', async 
   await expect.poll(() => storedCart(page)).toEqual([{ prd_id: 'TN1004', qty: 3 }]);
 });
 
+test('a product removed here and added again above comes back as a line', async ({ page }) => {
+  const list = await openNutritional(page);
+  await addFromList(list, 'TN1001');
+  const cart = await openCart(page, list, 1);
+  await cartLine(cart, 'TN1001').locator('.line-remove').click();
+  await cart.getByRole('button', { name: 'Continue Shopping' }).click();
+
+  const above = topPage(page, 'page-products');
+  await expect(above.locator('.product-item').first()).toBeVisible();
+  await addFromList(above, 'TN1001');
+  await pressBack(page);
+  await expect(topPage(page, 'page-cart')).toBeVisible();
+
+  await expect(cart.locator('.cart-line')).toHaveCount(1);
+  await expect(cartLine(cart, 'TN1001').locator('.qty-box')).toHaveText('1');
+  await expect(cart.locator('.grand-total')).toHaveText('Total :\u00a01,250');
+  await expect(badge(cart)).toHaveText('1');
+});
+
 test('the SV months are offered as "MMM - yyyy"; "Checkout |" waits for one', async ({ page }) => {
   const list = await openNutritional(page);
   await addFromList(list, 'TN1005');

@@ -64,6 +64,8 @@ test('a courier order: priced lines, a charge of 50 in the first band, the serve
   await expect(checkoutPage.locator('.line-headings').first().locator('ion-col')).toHaveText(['Total SV', 'Quantity', 'Free Qty', 'Total DP']);
   await expect(checkoutFigures(checkoutPage, 'TN1002')).toHaveText(['4.6', '2', '0', '200']);
   await expect(checkoutFigures(checkoutPage, 'TN1004')).toHaveText(['10', '1', '0', '540']);
+  // "DP :" with its two blanks (a text match would fold them into one).
+  expect(await checkoutPage.locator('.line-product p').nth(1).evaluate((p) => p.textContent)).toBe('DP :  100');
   // 2 × 99.75 + 540 = 739.5
   await expect(checkoutPage.locator('.totals-label')).toHaveText('SV : 14.6 | 740');
   expect(await moneyPrefix(checkoutPage.locator('.totals-label .currency'))).toBe('"\u09f3\u00a0"');

@@ -30,7 +30,7 @@ import { CartEntry, CartLine, OpenSvMonthRecord } from '../../services/records';
 import { DOMAIN_ENDPOINT } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { toNumber } from '../../services/values';
+import { sameValue, toNumber } from '../../services/values';
 import { CheckoutPage } from '../checkout/checkout';
 import { ProductsPage } from '../products/products';
 import { followStoredCart } from './cart-lines';
@@ -87,7 +87,10 @@ export class CartPage implements OnInit {
   readonly baseUrl = DOMAIN_ENDPOINT;
   /** Set once the stored list has been read; before that the copy has nothing to follow. */
   private cartRead = false;
-  /** The products the last product request asked for. */
+  /**
+   * The products the last product request asked for and still in the cart. One that left
+   * the cart is forgotten, so when it comes back from a page above its line is asked for again.
+   */
   private requestedIds: string[] = [];
 
   ngOnInit(): void {
@@ -125,6 +128,7 @@ export class CartPage implements OnInit {
     this.factory.bringUpToDate(this.cartList);
     this.cartPrds = followStoredCart(this.cartPrds, this.cartList);
     this.computeGrandTotal();
+    this.forgetRemoved();
     // Products added on a page above have no price here yet: ask for the lines once more.
     if (this.cartList.some((entry) => !this.requestedIds.includes(String(entry.prd_id)))) {
       this.loadLines();
@@ -157,6 +161,7 @@ export class CartPage implements OnInit {
   removeFromCart(line: CartLine): void {
     this.cartPrds = this.factory.removeFromCart(line, this.cartList, this.cartPrds);
     this.computeGrandTotal();
+    this.forgetRemoved();
   }
 
   subbmitToCheckout(form: NgForm): void {
@@ -170,6 +175,10 @@ export class CartPage implements OnInit {
 
   continueShopping(): void {
     void this.nav.push(ProductsPage, { productCategory: 'NUTRITIONAL' });
+  }
+
+  private forgetRemoved(): void {
+    this.requestedIds = this.requestedIds.filter((id) => this.cartList.some((entry) => sameValue(entry.prd_id, id)));
   }
 
   private computeGrandTotal(): void {
