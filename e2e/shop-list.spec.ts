@@ -95,3 +95,24 @@ test('"View Details" opens the product, and closing it shows the search as it wa
   await expect(list.locator('ion-searchbar input')).toHaveValue('omega');
   await expect(list.locator('.product-sku')).toHaveText(skus('TN1002'));
 });
+
+for (const fault of ['no record in the answer', 'a lost connection'] as const) {
+  test(`"View Details" works again after ${fault}`, async ({ page }) => {
+    const list = await openNutritional(page);
+    let faulty = true;
+    await page.route('**/api/mcProducts/GetProducts/TN1002', (route) => {
+      if (!faulty) return route.continue();
+      faulty = false;
+      return fault === 'a lost connection'
+        ? route.abort('connectionreset')
+        : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, result: [] }) });
+    });
+    const viewDetails = productItem(list, 'TN1002').getByRole('button', { name: 'View Details' });
+    await viewDetails.click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
+
+    await viewDetails.click();
+    await expect(topPage(page, 'page-product-details').locator('.product-name')).toHaveText('Omega-3 Fish Oil Softgels');
+  });
+}

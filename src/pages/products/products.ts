@@ -75,7 +75,8 @@ export class ProductsPage implements OnInit {
         // Nothing to show for this code; the next tap must still work.
         this.userData._modelPresented = false;
       }
-    });
+      // A failed request must not leave "View Details" dead either.
+    }, () => (this.userData._modelPresented = false));
   }
 
   addToCart(product: ProductRecord): void {
