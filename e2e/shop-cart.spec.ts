@@ -66,48 +66,37 @@ test('cart lines show DP and SV; plus, minus and removal move the line, the badg
   await expect(topPage(page, 'page-products').locator('.product-item').first()).toBeVisible();
 });
 
-test('back from the list it pushed, the cart shows what was added there', async ({ page }) => {
-  const list = await openNutritional(page);
-  await addFromList(list, 'TN1001');
-  const cart = await openCart(page, list, 1);
-  await cartLine(cart, 'TN1001').locator('.line-remove').click();
-  await cart.getByRole('button', { name: 'Continue Shopping' }).click();
+// Back from the list that "Continue Shopping" pushed, the same cart page shows what was added there,
+// also a product it had removed itself.
+const addedAbove = [
+  { name: 'another product', itemId: 'TN1004', taps: 2, total: '1,080' },
+  { name: 'the product removed here', itemId: 'TN1001', taps: 1, total: '1,250' },
+];
 
-  const above = topPage(page, 'page-products');
-  await expect(above.locator('.product-item').first()).toBeVisible();
-  await addFromList(above, 'TN1004', 2);
-  await pressBack(page);
-  await expect(page.locator('ion-nav > page-products')).toHaveCount(1);
-  await expect(topPage(page, 'page-cart')).toBeVisible();
+for (const c of addedAbove) {
+  test(`back from the list it pushed, the cart shows ${c.name} added there`, async ({ page }) => {
+    const list = await openNutritional(page);
+    await addFromList(list, 'TN1001');
+    const cart = await openCart(page, list, 1);
+    await cartLine(cart, 'TN1001').locator('.line-remove').click();
+    await cart.getByRole('button', { name: 'Continue Shopping' }).click();
 
-  // The same cart page, now with the line added above it.
-  await expect(cart.locator('.cart-line')).toHaveCount(1);
-  await expect(cartLine(cart, 'TN1004').locator('.qty-box')).toHaveText('2');
-  await expect(cart.locator('.grand-total')).toHaveText('Total :\u00a01,080');
-  await expect(badge(cart)).toHaveText('2');
-  await cartLine(cart, 'TN1004').locator('.qty-plus').click();
-  await expect(badge(cart)).toHaveText('3');
-  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: 'TN1004', qty: 3 }]);
-});
+    const above = topPage(page, 'page-products');
+    await expect(above.locator('.product-item').first()).toBeVisible();
+    await addFromList(above, c.itemId, c.taps);
+    await pressBack(page);
+    await expect(page.locator('ion-nav > page-products')).toHaveCount(1);
+    await expect(topPage(page, 'page-cart')).toBeVisible();
 
-test('a product removed here and added again above comes back as a line', async ({ page }) => {
-  const list = await openNutritional(page);
-  await addFromList(list, 'TN1001');
-  const cart = await openCart(page, list, 1);
-  await cartLine(cart, 'TN1001').locator('.line-remove').click();
-  await cart.getByRole('button', { name: 'Continue Shopping' }).click();
-
-  const above = topPage(page, 'page-products');
-  await expect(above.locator('.product-item').first()).toBeVisible();
-  await addFromList(above, 'TN1001');
-  await pressBack(page);
-  await expect(topPage(page, 'page-cart')).toBeVisible();
-
-  await expect(cart.locator('.cart-line')).toHaveCount(1);
-  await expect(cartLine(cart, 'TN1001').locator('.qty-box')).toHaveText('1');
-  await expect(cart.locator('.grand-total')).toHaveText('Total :\u00a01,250');
-  await expect(badge(cart)).toHaveText('1');
-});
+    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    await expect(cartLine(cart, c.itemId).locator('.qty-box')).toHaveText(String(c.taps));
+    await expect(cart.locator('.grand-total')).toHaveText(`Total :\u00a0${c.total}`);
+    await expect(badge(cart)).toHaveText(String(c.taps));
+    await cartLine(cart, c.itemId).locator('.qty-plus').click();
+    await expect(badge(cart)).toHaveText(String(c.taps + 1));
+    await expect.poll(() => storedCart(page)).toEqual([{ prd_id: c.itemId, qty: c.taps + 1 }]);
+  });
+}
 
 test('the SV months are offered as "MMM - yyyy"; "Checkout |" waits for one', async ({ page }) => {
   const list = await openNutritional(page);

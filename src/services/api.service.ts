@@ -21,6 +21,7 @@ import {
 import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
+import { isRecord } from './values';
 
 type Verb = 'GET' | 'POST' | 'PUT';
 
@@ -316,7 +317,7 @@ function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> | undefined 
   }
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ResponseEnvelope<T>) : undefined;
+    return isRecord<ResponseEnvelope<T>>(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -6,7 +6,9 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { monthKey } from '../../services/month-key';
 import { NavService } from '../../services/nav.service';
+import { SvSummary } from '../../services/records';
 import { UserData } from '../../services/user-data';
+import { isRecord } from '../../services/values';
 import { CartPage } from '../cart/cart';
 
 /** A start failure re-roots the dashboard once; a second one in a row stays put instead of looping. */
@@ -44,7 +46,7 @@ export class DashBoardPage implements OnInit {
     }
     try {
       this.api.getDownSVSummary(memberId, memberId, month, month).subscribe((answer) => {
-        const rows = answer.result && typeof answer.result === 'object' ? answer.result.lstSVSummary : undefined;
+        const rows = isRecord<SvSummary>(answer.result) ? answer.result.lstSVSummary : undefined;
         if (Array.isArray(rows) && rows.length > 0) {
           this.SelfSV = rows[0].Self_sv;
           this.DownlineSV = rows[0].downline_sv;

@@ -28,7 +28,7 @@ import {
 } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { hasValue } from '../../services/values';
+import { isRecord } from '../../services/values';
 import { OrderSuccessPage } from '../order-success/order-success';
 import { OnlineOrderBody, ShipMode, chargeFor, orderBody } from './order-arithmetic';
 
@@ -202,8 +202,4 @@ export class PaymentOptionsPage implements OnInit {
       },
     );
   }
-}
-
-function isRecord<T extends object>(value: T | null | undefined): value is T {
-  return hasValue(value) && typeof value === 'object' && !Array.isArray(value);
 }

@@ -19,6 +19,7 @@ import { CartEntry, ProductRecord } from '../../services/records';
 import { DOMAIN_ENDPOINT } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
+import { isRecord } from '../../services/values';
 import { CartPage } from '../cart/cart';
 import { ProductDetailsPage } from '../product-details/product-details';
 import { searchProducts, shownProducts } from './product-search';
@@ -69,7 +70,7 @@ export class ProductsPage implements OnInit {
     this.userData._modelPresented = true;
     this.api.getProductDetails(product.itemId).subscribe((answer) => {
       const record = Array.isArray(answer.result) ? answer.result[0] : undefined;
-      if (record && typeof record === 'object') {
+      if (isRecord(record)) {
         void this.nav.push(ProductDetailsPage, { productDetails: record });
       } else {
         // Nothing to show for this code; the next tap must still work.
