@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import {
   AlertController,
   IonApp,
@@ -14,15 +14,13 @@ import {
   IonNav,
   Platform,
 } from '@ionic/angular';
-import { DashBoardPage } from '../pages/dash-board/dash-board';
-import { LoginPage } from '../pages/login/login';
-import { NetworkPage } from '../pages/network/network';
 import { AuthService } from '../services/auth.service';
 import { EventsService, USER_LOGOUT } from '../services/events.service';
 import { FactoryService } from '../services/factory.service';
 import { NavService, PageStack } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
+import { PageName, loadPage, signInPage } from './page-registry';
 import { MenuEntry, buildPagesProducts, buildPagesRepurchase, buildPagesSettings } from './menu-entries';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
@@ -45,8 +43,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
 
-  /** The page type the stack shows as its root. */
-  rootPage: Type<unknown> = LoginPage;
+  /** The page the stack shows as its root. */
+  rootPage: PageName = 'LoginPage';
   alertPresented = false;
   pagesProducts: MenuEntry[];
   pagesRepurchase: MenuEntry[];
@@ -57,15 +55,17 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly unsubscribeLogout: () => void;
 
   constructor() {
-    this.rootPage = LoginPage;
+    this.rootPage = 'LoginPage';
     this.initializeApp();
+    // The offline screen must be at hand when nothing can be fetched any more.
+    void loadPage('NetworkPage').catch(() => undefined);
     this.alertPresented = false;
     onConnectivity({ offline: () => void this.goOffline(), online: () => this.comeOnline() });
     void this.auth
       .isAuthenticated()
       .then((stored) => {
         if (stored) {
-          this.setRoot(DashBoardPage);
+          this.setRoot('DashBoardPage');
           this.factory.enableMenu(true);
         } else {
           this.factory.enableMenu(false);
@@ -95,7 +95,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
         return view ? { component: view.component, params: view.params as PageParams | undefined } : undefined;
       },
     };
-    void stack.setRoot(LoginPage);
+    void stack.setRoot(signInPage());
     this.navService.attach(stack);
   }
 
@@ -151,15 +151,15 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   }
 
   clickProfileName(): void {
-    this.setRoot(DashBoardPage);
+    this.setRoot('DashBoardPage');
   }
 
   logOut(): void {
     this.auth.logout();
-    this.setRoot(LoginPage);
+    this.setRoot('LoginPage');
   }
 
-  private setRoot(page: Type<unknown>, params?: PageParams): void {
+  private setRoot(page: PageName, params?: PageParams): void {
     this.rootPage = page;
     void this.navService.setRoot(page, params);
   }
@@ -168,7 +168,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     const active = await this.navService.getActive();
     this.userData._currentPage = active?.page;
     this.userData._currentPageParams = active?.params;
-    this.setRoot(NetworkPage);
+    this.setRoot('NetworkPage');
   }
 
   private comeOnline(): void {
@@ -177,7 +177,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       // Nothing was saved (no "offline" before, or a sign-out since): the current root stays.
       return;
     }
-    if (saved === NetworkPage) {
+    if (saved === 'NetworkPage') {
       window.alert('Going to log out');
       this.logOut();
       return;

@@ -111,7 +111,7 @@ describe('AuthService', () => {
       cartList: '[{"prd_id":"A","qty":1}]',
       regSignup: '{}',
     });
-    userData._currentPage = class Somewhere {};
+    userData._currentPage = 'CartPage';
     userData._currentPageParams = { a: 1 };
     auth.logout();
     auth.logout();

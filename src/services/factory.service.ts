@@ -1,4 +1,5 @@
-import { Injectable, SecurityContext, Type, inject } from '@angular/core';
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, IonicSafeString, MenuController, ModalController, ToastController } from '@ionic/angular';
 import { CartEntry } from './records';
@@ -63,11 +64,15 @@ export class FactoryService {
     void this.menuCtrl.close().catch(() => undefined);
   }
 
-  modelItem(page: Type<unknown>, params?: PageParams): void {
-    void this.modalCtrl
-      .create({ component: page, componentProps: params })
-      .then((modal) => modal.present())
-      .catch(() => undefined);
+  /** Opens a page as a modal; answers what the page was dismissed with, once it closes. */
+  async modelItem(page: PageName, params?: PageParams): Promise<unknown> {
+    try {
+      const modal = await this.modalCtrl.create({ component: await loadPage(page), componentProps: params });
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } catch {
+      return undefined;
+    }
   }
 
   // ---- lookups ----

@@ -1,4 +1,5 @@
 import { Injectable, Type } from '@angular/core';
+import { PageName, loadPage, pageNameOf } from '../app/page-registry';
 import { PageParams } from './user-data';
 
 /** What the page stack offers; the root component's ion-nav provides it. */
@@ -12,7 +13,7 @@ export interface PageStack {
 
 /**
  * The app's one page stack, as pages and services see it. Pages have no addresses:
- * a page is created from its type and navigation parameters alone.
+ * a page is created from its registry name and navigation parameters alone.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -24,12 +25,14 @@ export class NavService {
     this.attachStack(stack);
   }
 
-  async setRoot(page: Type<unknown>, params?: PageParams): Promise<unknown> {
-    return (await this.stack).setRoot(page, params).catch(() => undefined);
+  async setRoot(page: PageName, params?: PageParams): Promise<unknown> {
+    const [stack, type] = await Promise.all([this.stack, loadPage(page)]);
+    return stack.setRoot(type, params).catch(() => undefined);
   }
 
-  async push(page: Type<unknown>, params?: PageParams): Promise<unknown> {
-    return (await this.stack).push(page, params).catch(() => undefined);
+  async push(page: PageName, params?: PageParams): Promise<unknown> {
+    const [stack, type] = await Promise.all([this.stack, loadPage(page)]);
+    return stack.push(type, params).catch(() => undefined);
   }
 
   async pop(): Promise<unknown> {
@@ -40,11 +43,9 @@ export class NavService {
     return (await this.stack).canGoBack().catch(() => false);
   }
 
-  async getActive(): Promise<{ page: Type<unknown>; params: PageParams | undefined } | undefined> {
+  async getActive(): Promise<{ page: PageName; params: PageParams | undefined } | undefined> {
     const view = await (await this.stack).getActive().catch(() => undefined);
-    if (!view || typeof view.component !== 'function') {
-      return undefined;
-    }
-    return { page: view.component as Type<unknown>, params: view.params };
+    const page = pageNameOf(view?.component);
+    return view && page ? { page, params: view.params } : undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
+import type { PageName } from '../app/page-registry';
 import { CartEntry, MemberRecord } from './records';
 
 export interface RankRow {
@@ -24,7 +25,7 @@ export class UserData {
   _cartCount = 0;
   _loaderPresented = false;
   _modelPresented = false;
-  _currentPage: Type<unknown> | undefined = undefined;
+  _currentPage: PageName | undefined = undefined;
   _currentPageParams: PageParams | undefined = undefined;
 
   readonly _ranks: readonly RankRow[] = [

@@ -18,3 +18,13 @@ export function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+/** The record items of a list answer, in order; anything that is not a list is an empty list. */
+export function recordList<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((item): item is T => isRecord<T>(item)) : [];
+}
+
+/** Only the server's own `true` accepts: a "false" sent as text must not count as success. */
+export function isAccepted(answer: { status?: unknown } | null | undefined): boolean {
+  return isRecord(answer) && answer.status === true;
+}

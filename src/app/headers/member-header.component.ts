@@ -1,5 +1,6 @@
-import { Component, Input, Type, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import type { PageName } from '../page-registry';
 import { NavService } from '../../services/nav.service';
 import { UserData } from '../../services/user-data';
 
@@ -32,7 +33,7 @@ export class MemberHeaderComponent {
 
   @Input() title = '';
   /** The page the cart button pushes; none on the cart page itself. */
-  @Input() cartPage: Type<unknown> | undefined;
+  @Input() cartPage: PageName | undefined;
 
   openCart(): void {
     if (this.cartPage) {

@@ -31,8 +31,6 @@ import { DOMAIN_ENDPOINT } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { sameValue, toNumber } from '../../services/values';
-import { CheckoutPage } from '../checkout/checkout';
-import { ProductsPage } from '../products/products';
 import { followStoredCart } from './cart-lines';
 
 /** What checkout is handed. */
@@ -167,14 +165,14 @@ export class CartPage implements OnInit {
   subbmitToCheckout(form: NgForm): void {
     this.submitted = true;
     if (form.valid && this.cartForm.payMonth) {
-      void this.nav.push(CheckoutPage, this.cartForm);
+      void this.nav.push('CheckoutPage', this.cartForm);
     } else {
       this.factory.toast('Please select SV Month.');
     }
   }
 
   continueShopping(): void {
-    void this.nav.push(ProductsPage, { productCategory: 'NUTRITIONAL' });
+    void this.nav.push('ProductsPage', { productCategory: 'NUTRITIONAL' });
   }
 
   private forgetRemoved(): void {

@@ -4,7 +4,6 @@ import { NavService } from '../../services/nav.service';
 import { Outcome, PendingRequest } from '../../services/pending-request';
 import { CheckoutAnswer, CheckoutEntry, CheckoutLine, OpenSvMonthRecord, ResponseEnvelope } from '../../services/records';
 import { FakeOverlays, MemoryStorage, settle } from '../../testing/fakes';
-import { PaymentOptionsPage } from '../payment-options/payment-options';
 import { CheckoutPage } from './checkout';
 import { figure, lineTotal } from './checkout-pricing';
 
@@ -80,7 +79,7 @@ describe('CheckoutPage pricing', () => {
     expect(storage.stored('chkPrds')).toStrictEqual(entries);
 
     page.selectPaymentOptions();
-    expect(nav.push).toHaveBeenCalledWith(PaymentOptionsPage, {
+    expect(nav.push).toHaveBeenCalledWith('PaymentOptionsPage', {
       memberId: 'TV10000001',
       grandTotal: 1199.5,
       salseType: 'REPEAT',
@@ -94,7 +93,7 @@ describe('CheckoutPage pricing', () => {
     await respond({ status: true, result: { chkPrds: [] } });
     expect(storage.stored('chkPrds')).toEqual([]);
     page.selectPaymentOptions();
-    expect(nav.push).toHaveBeenCalledWith(PaymentOptionsPage, expect.objectContaining({ grandTotal: 0, crtGrandSVTotal: 0 }));
+    expect(nav.push).toHaveBeenCalledWith('PaymentOptionsPage', expect.objectContaining({ grandTotal: 0, crtGrandSVTotal: 0 }));
   });
 
   it.each<[string, ResponseEnvelope<CheckoutAnswer> | undefined]>([

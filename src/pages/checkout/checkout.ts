@@ -8,8 +8,6 @@ import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, CheckoutAnswer, CheckoutEntry, CheckoutLine, OpenSvMonthRecord } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
-import { CartPage } from '../cart/cart';
-import { PaymentOptionsPage } from '../payment-options/payment-options';
 import { CheckoutBody, OrderDetails, checkoutBody, checkoutEntry, figure, lineTotal } from './checkout-pricing';
 
 @Component({
@@ -53,7 +51,7 @@ export class CheckoutPage implements OnInit {
   crtGrandSVTotal = 0;
   /** Set when this page's own pricing answer with a list is in: only then do its totals and its lines belong together. */
   priced = false;
-  readonly cartPage = CartPage;
+  readonly cartPage = 'CartPage';
   readonly figure = figure;
   readonly lineTotal = lineTotal;
 
@@ -68,7 +66,7 @@ export class CheckoutPage implements OnInit {
     }
     // Another checkout stacked above this one may have stored its own lines meanwhile.
     void this.storage.setObject('chkPrds', this.chkPrds);
-    void this.nav.push(PaymentOptionsPage, {
+    void this.nav.push('PaymentOptionsPage', {
       memberId: this.orderDetails.memberId,
       grandTotal: this.grandTotal,
       salseType: this.orderDetails.orderType,

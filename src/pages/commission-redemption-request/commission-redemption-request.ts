@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
-import { CartPage } from '../cart/cart';
 
 @Component({
   selector: 'page-commission-redemption-request',
@@ -13,5 +12,5 @@ import { CartPage } from '../cart/cart';
   `,
 })
 export class CommissionRedemptionRequestPage {
-  readonly cartPage = CartPage;
+  readonly cartPage = 'CartPage';
 }

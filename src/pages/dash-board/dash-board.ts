@@ -9,7 +9,6 @@ import { NavService } from '../../services/nav.service';
 import { SvSummary } from '../../services/records';
 import { UserData } from '../../services/user-data';
 import { isRecord } from '../../services/values';
-import { CartPage } from '../cart/cart';
 
 /** A start failure re-roots the dashboard once; a second one in a row stays put instead of looping. */
 let reRootedAfterFailure = false;
@@ -31,7 +30,7 @@ export class DashBoardPage implements OnInit {
   SelfSV: unknown = 0;
   DownlineSV: unknown = 0;
   eWalletBalence: unknown = 0;
-  readonly cartPage = CartPage;
+  readonly cartPage = 'CartPage';
 
   ngOnInit(): void {
     this.factory.enableMenu(true);
@@ -58,7 +57,7 @@ export class DashBoardPage implements OnInit {
       console.error('Home figures could not be requested', error);
       if (!reRootedAfterFailure) {
         reRootedAfterFailure = true;
-        void this.nav.setRoot(DashBoardPage);
+        void this.nav.setRoot('DashBoardPage');
       }
     }
   }

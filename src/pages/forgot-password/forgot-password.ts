@@ -6,7 +6,6 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { ResetPasswordBody } from '../../services/records';
-import { LoginPage } from '../login/login';
 
 @Component({
   selector: 'page-forgot-password',
@@ -22,10 +21,7 @@ export class ForgotPasswordPage {
 
   forgotPass: ResetPasswordBody = {};
   submitted = false;
-  // Resolved when used: the sign-in page links here too.
-  get loginPagePage() {
-    return LoginPage;
-  }
+  readonly loginPagePage = 'LoginPage';
 
   onResetPasswordSubmit(form: NgForm): void {
     this.submitted = true;

@@ -7,9 +7,6 @@ import { NavService } from '../../services/nav.service';
 import { SignInBody } from '../../services/records';
 import { signInVerdict } from '../../services/sign-in-rule';
 import { StorageService } from '../../services/storage.service';
-import { DashBoardPage } from '../dash-board/dash-board';
-import { ForgotPasswordPage } from '../forgot-password/forgot-password';
-import { SignupPage } from '../signup/signup';
 
 const NOT_DISTRIBUTOR_TEXT =
   'Currently this App is available only for the distributors registered with us.<br><br> For further information & for your product requirement please call our toll free number <br/><b>1800-000-0000</b>';
@@ -29,7 +26,7 @@ export class LoginPage {
 
   login: SignInBody = {};
   submitted = false;
-  readonly forgotPasswordPage = ForgotPasswordPage;
+  readonly forgotPasswordPage = 'ForgotPasswordPage';
 
   onLogin(form: NgForm): void {
     this.submitted = true;
@@ -39,7 +36,7 @@ export class LoginPage {
     this.auth.authUser('/mcMemberMaster/GetMemberAuth', this.login).subscribe((answer) => {
       switch (signInVerdict(answer)) {
         case 'accepted':
-          void this.nav.setRoot(DashBoardPage);
+          void this.nav.setRoot('DashBoardPage');
           break;
         case 'inactive':
           void this.storage.destroy('authToken');
@@ -61,7 +58,7 @@ export class LoginPage {
   }
 
   onSignup(): void {
-    void this.nav.push(SignupPage);
+    void this.nav.push('SignupPage');
   }
 
   openForgotPassword(): void {

@@ -15,7 +15,6 @@ import {
 } from '@ionic/angular';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
-import { ProductsPage } from '../products/products';
 
 @Component({
   selector: 'page-order-success',
@@ -33,7 +32,7 @@ export class OrderSuccessPage {
 
   continueShopping(): void {
     // Whatever category the order came from, shopping goes on in the first one.
-    void this.nav.setRoot(ProductsPage, { productCategory: 'NUTRITIONAL' });
+    void this.nav.setRoot('ProductsPage', { productCategory: 'NUTRITIONAL' });
     this.factory.enableMenu(true);
   }
 }

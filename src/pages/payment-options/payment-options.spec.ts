@@ -6,7 +6,6 @@ import { Outcome, PendingRequest, RequestFailure } from '../../services/pending-
 import { CheckoutEntry, MemberAddressRecord, MemberRecord, PickupBranchRecord, ResponseEnvelope, ShippingChargeRecord } from '../../services/records';
 import { UserData } from '../../services/user-data';
 import { FakeOverlays, MemoryStorage, settle } from '../../testing/fakes';
-import { OrderSuccessPage } from '../order-success/order-success';
 import { OnlineOrderBody } from './order-arithmetic';
 import { PaymentOptionsPage } from './payment-options';
 
@@ -109,7 +108,7 @@ describe('PaymentOptionsPage order creation', () => {
     expect(storage.values.has('cartList')).toBe(false);
     expect(storage.stored('chkPrds')).toEqual(LINES);
     expect([userData._cartCount, userData._cart]).toEqual([0, []]);
-    expect(nav.setRoot).toHaveBeenCalledWith(OrderSuccessPage, { onlineOrderNo: 'OFF-2027-000123' });
+    expect(nav.setRoot).toHaveBeenCalledWith('OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000123' });
     page.subbmitToPayment(VALID);
     expect(orders).toHaveLength(1);
   });

@@ -29,7 +29,6 @@ import {
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { isRecord } from '../../services/values';
-import { OrderSuccessPage } from '../order-success/order-success';
 import { OnlineOrderBody, ShipMode, chargeFor, orderBody } from './order-arithmetic';
 
 export interface ShippingChoice {
@@ -194,7 +193,7 @@ export class PaymentOptionsPage implements OnInit {
         void this.storage.destroy('cartList');
         this.userData._cartCount = 0;
         this.userData._cart = [];
-        void this.nav.setRoot(OrderSuccessPage, { onlineOrderNo: answer.result });
+        void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
       },
       (failure) => {
         this.ordering = false;

@@ -10,8 +10,6 @@ import { DOMAIN_ENDPOINT } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { hasValue, sameValue } from '../../services/values';
-import { CartPage } from '../cart/cart';
-import { ProductsPage } from '../products/products';
 import { DetailsControls, availabilityText, disabledControls, shownPrice } from './details-controls';
 
 /** A description section: its heading and the record field holding its markup. */
@@ -59,7 +57,7 @@ export class ProductDetailsPage implements OnInit {
   /** Set once the stored list has been read; the cart controls wait for it. */
   cartRead = false;
   readonly baseUrl = DOMAIN_ENDPOINT;
-  readonly cartPage = CartPage;
+  readonly cartPage = 'CartPage';
   readonly sections = SECTIONS;
   readonly availabilityText = availabilityText;
   readonly shownPrice = shownPrice;
@@ -127,7 +125,7 @@ export class ProductDetailsPage implements OnInit {
       return;
     }
     // Restored alone after the device was offline: there is no list beneath to go back to.
-    await this.nav.setRoot(ProductsPage, { productCategory: this.productDetails?.itemCategory1 ?? 'NUTRITIONAL' });
+    await this.nav.setRoot('ProductsPage', { productCategory: this.productDetails?.itemCategory1 ?? 'NUTRITIONAL' });
   }
 }
 

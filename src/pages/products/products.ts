@@ -20,8 +20,6 @@ import { DOMAIN_ENDPOINT } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { isRecord } from '../../services/values';
-import { CartPage } from '../cart/cart';
-import { ProductDetailsPage } from '../product-details/product-details';
 import { searchProducts, shownProducts } from './product-search';
 
 @Component({
@@ -43,7 +41,7 @@ export class ProductsPage implements OnInit {
   tempProducts: ProductRecord[] | undefined;
   cartList: CartEntry[] = [];
   readonly baseUrl = DOMAIN_ENDPOINT;
-  readonly cartPage = CartPage;
+  readonly cartPage = 'CartPage';
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
   get shownProducts(): ProductRecord[] {
@@ -71,7 +69,7 @@ export class ProductsPage implements OnInit {
     this.api.getProductDetails(product.itemId).subscribe((answer) => {
       const record = Array.isArray(answer.result) ? answer.result[0] : undefined;
       if (isRecord(record)) {
-        void this.nav.push(ProductDetailsPage, { productDetails: record });
+        void this.nav.push('ProductDetailsPage', { productDetails: record });
       } else {
         // Nothing to show for this code; the next tap must still work.
         this.userData._modelPresented = false;
