@@ -23,6 +23,8 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  /** Members whose product list a test stretched to a large catalogue; the others see the seed. */
+  private catalogueSizes = new Map<string, number>();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -59,8 +61,17 @@ export class ServerState {
     return this.requestLog;
   }
 
+  setCatalogueSize(memberId: string, size: number): void {
+    this.catalogueSizes.set(memberId, size);
+  }
+
+  catalogueSizeFor(memberId: string): number | undefined {
+    return this.catalogueSizes.get(memberId);
+  }
+
   reset(): void {
     this.tokens.clear();
+    this.catalogueSizes.clear();
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;

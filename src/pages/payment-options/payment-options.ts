@@ -177,7 +177,8 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.pop();
+    // Restored alone after the device was offline, it goes to the cart the order came from.
+    void this.nav.close('CartPage');
   }
 
   private sendOrder(body: OnlineOrderBody): void {

@@ -1,17 +1,16 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonThumbnail,
-  type SearchbarInputEventDetail,
-} from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
+import { VIRTUAL_LIST, bufferPx } from '../../app/shared/virtual-list';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -22,10 +21,13 @@ import { UserData } from '../../services/user-data';
 import { isRecord } from '../../services/values';
 import { searchProducts, shownProducts } from './product-search';
 
+/** One row's height in each look: room for a name over two lines, the gradient, SKU, DP and the buttons. */
+const ROW_HEIGHT = { md: 176, ios: 162 } as const;
+
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
+  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, VIRTUAL_LIST, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
   templateUrl: './products.html',
   styleUrl: './products.scss',
 })
@@ -42,11 +44,20 @@ export class ProductsPage implements OnInit {
   cartList: CartEntry[] = [];
   readonly baseUrl = DOMAIN_ENDPOINT;
   readonly cartPage = 'CartPage';
+  readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
+  readonly buffer = bufferPx(this.rowHeight);
+  private shown: { from: ProductRecord[] | undefined; category: string | undefined; list: ProductRecord[] } | undefined;
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
   get shownProducts(): ProductRecord[] {
-    return shownProducts(this.tempProducts, this.productCategory);
+    // The same list while its inputs stay the same: the virtual list re-renders on a new one.
+    if (!this.shown || this.shown.from !== this.tempProducts || this.shown.category !== this.productCategory) {
+      this.shown = { from: this.tempProducts, category: this.productCategory, list: shownProducts(this.tempProducts, this.productCategory) };
+    }
+    return this.shown.list;
   }
+
+  readonly sameProduct = (_index: number, product: ProductRecord) => product;
 
   ngOnInit(): void {
     this.factory.enableMenu(true);
@@ -57,7 +68,7 @@ export class ProductsPage implements OnInit {
     });
   }
 
-  getItems(event: CustomEvent<SearchbarInputEventDetail>): void {
+  getItems(event: CustomEvent<{ value?: string | null }>): void {
     this.tempProducts = searchProducts(this.products, event.detail.value);
   }
 
