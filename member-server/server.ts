@@ -119,12 +119,13 @@ export function createMemberServer(options: ServerOptions): Server {
 
   async function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     if (req.method === 'POST' && action === 'catalogue') {
-      // {memberId, size}: that member's product list holds `size` products; other members' tests go on unchanged.
+      // {memberId, size}: that member's product list holds `size` products (size null: the seed
+      // again); other members' tests go on unchanged.
       const body = await readJsonBody(req);
       const request = isRecord(body) ? body : {};
-      const size = Number(request['size']);
+      const size = request['size'] === null ? undefined : Number(request['size']);
       const memberId = String(request['memberId'] ?? '');
-      if (!findMember(memberId) || !Number.isInteger(size) || size < 0 || size > MAX_CATALOGUE_SIZE) {
+      if (!findMember(memberId) || (size !== undefined && !(Number.isInteger(size) && size >= 0 && size <= MAX_CATALOGUE_SIZE))) {
         return sendJson(res, 400, { ok: false });
       }
       state.setCatalogueSize(memberId, size);

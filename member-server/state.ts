@@ -61,8 +61,9 @@ export class ServerState {
     return this.requestLog;
   }
 
-  setCatalogueSize(memberId: string, size: number): void {
-    this.catalogueSizes.set(memberId, size);
+  setCatalogueSize(memberId: string, size: number | undefined): void {
+    if (size === undefined) this.catalogueSizes.delete(memberId);
+    else this.catalogueSizes.set(memberId, size);
   }
 
   catalogueSizeFor(memberId: string): number | undefined {

@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
+import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
@@ -47,6 +48,7 @@ export type CartForm = {
     DecimalPipe,
     FormsModule,
     PlainNumberPipe,
+    RequiredChoiceDirective,
     PictureFallbackDirective,
     MemberHeaderComponent,
     IonContent,

@@ -15,6 +15,7 @@ import {
   IonText,
 } from '@ionic/angular';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
@@ -51,6 +52,7 @@ export interface PaymentOrderDetails {
   imports: [
     FormsModule,
     PlainNumberPipe,
+    RequiredChoiceDirective,
     DismissToolbarComponent,
     IonContent,
     IonList,
