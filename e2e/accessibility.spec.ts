@@ -13,6 +13,14 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
     },
   },
   {
+    name: 'sign-in with both fields missing',
+    open: async (page) => {
+      await page.goto('/');
+      await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
+      await expect(page.getByText('Password is required')).toBeVisible();
+    },
+  },
+  {
     name: 'forgot password',
     open: async (page) => {
       await page.goto('/');

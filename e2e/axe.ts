@@ -29,7 +29,7 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
-        .getAnimations({ subtree: true } as GetAnimationsOptions)
+        .getAnimations()
         // A spinner turns for ever; only animations that end are waited for.
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),

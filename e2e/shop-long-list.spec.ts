@@ -44,4 +44,11 @@ test(`with ${SIZE} products the list shows its first rows, scrolls to the last p
   await expect(list.locator('#notifications-badge')).toHaveText('1');
   await expect.poll(() => storedCart(page)).toEqual([{ prd_id: last, qty: 1 }]);
   expect(thumbnails.length).toBeLessThan(100);
+
+  // A search from down there shows what it finds from the top.
+  await list.locator('ion-searchbar input').fill('spirulina');
+  await expect(list.locator('.product-sku')).toHaveText(['SKU : TN1001']);
+  await expect(productItem(list, 'TN1001')).toBeInViewport();
+  await list.locator('ion-searchbar input').fill('');
+  await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
 });
