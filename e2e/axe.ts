@@ -2,7 +2,17 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The app's two looks: Ionic's Material look, and the iOS look an iPhone gets. */
+/**
+ * The app's two looks: Ionic's Material look, and the iOS look an iPhone gets. A page's
+ * tests check both:
+ *
+ *   for (const look of LOOKS) {
+ *     test.describe(`in the ${look.mode} look`, () => {
+ *       test.use({ userAgent: look.userAgent });
+ *       test('...', async ({ page }) => { ...; await expectNoSeriousViolations(page); });
+ *     });
+ *   }
+ */
 export const LOOKS = [
   { mode: 'md', userAgent: undefined },
   {
