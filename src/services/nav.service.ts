@@ -84,7 +84,7 @@ export class NavService {
     if (this.offline?.replacePageToRestore(entry)) {
       return Promise.resolve(undefined);
     }
-    this.entries.forEach((e) => e.visit++);
+    // The pages it replaces are gone for good: no visit of theirs is current any more.
     this.entries.splice(0, this.entries.length, entry);
     return this.dispatch(page, (stack, type) => stack.setRoot(type!, params));
   }
@@ -98,7 +98,7 @@ export class NavService {
 
   pop(): Promise<unknown> {
     if (this.entries.length > 1) {
-      this.entries.pop()!.visit++;
+      this.entries.pop();
       // Back on top: a new visit, so answers asked for before it was covered stay stale.
       this.current()!.visit++;
     }
@@ -109,7 +109,7 @@ export class NavService {
   popped(page: PageName): void {
     const top = this.current();
     if (this.inFlight === 0 && this.entries.length > 1 && top?.page !== page && this.entries[this.entries.length - 2].page === page) {
-      this.entries.pop()!.visit++;
+      this.entries.pop();
       this.current()!.visit++;
     }
   }
