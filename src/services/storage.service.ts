@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
@@ -29,6 +29,12 @@ const secureMedium: KeyValueMedium = {
   clear: () => SecureStorage.clear(),
 };
 
+/** The two media behind the store: on a device the secure one is the keychain; in a browser both are the plain store. */
+export const STORAGE_MEDIA = new InjectionToken<{ plain: KeyValueMedium; secure: KeyValueMedium }>('storage media', {
+  providedIn: 'root',
+  factory: () => ({ plain: plainMedium, secure: Capacitor.isNativePlatform() ? secureMedium : plainMedium }),
+});
+
 /**
  * The key-value store kept across restarts. Every operation joins one queue, so reads
  * and writes complete in the order they were asked: start-up relies on the member
@@ -38,9 +44,9 @@ const secureMedium: KeyValueMedium = {
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private queue: Promise<unknown> = Promise.resolve();
-  /** In a browser there is no keychain: everything stays in the plain store. */
-  private readonly secure: KeyValueMedium = Capacitor.isNativePlatform() ? secureMedium : plainMedium;
-  private readonly plain: KeyValueMedium = plainMedium;
+  private readonly media = inject(STORAGE_MEDIA);
+  private readonly secure: KeyValueMedium = this.media.secure;
+  private readonly plain: KeyValueMedium = this.media.plain;
 
   private mediumFor(key: string): KeyValueMedium {
     return SECRET_KEYS.has(key) ? this.secure : this.plain;
