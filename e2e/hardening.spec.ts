@@ -6,6 +6,7 @@ import {
   expect,
   fillSignIn,
   loginField,
+  menuEnabled,
   pressBack,
   recordApiRequests,
   signInToHome,
@@ -138,6 +139,7 @@ test('50 fast offline/online flaps on the checkout page end signed in, on checko
   await stackSettled(page);
   await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
   expect(dialogs).toEqual([]);
+  await expect.poll(() => menuEnabled(page)).toBe(true);
   expect(await stored(page, 'memberInfo')).toMatchObject({ MemberId: DEMO.id });
   expect(await storedCart(page)).toEqual(cartBefore);
 });
