@@ -171,6 +171,8 @@ test('a details answer that comes after the member went back pushes nothing', as
   await expect(list.locator('.product-item').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const detailsPath = '/api/mcProducts/GetProducts/TN1002';
+  // The back button is the app's once the page has had its first quiet moment; the held request must come after it.
+  await page.waitForLoadState('networkidle');
   const hold = await holdRequests(page, detailsPath);
   await productItem(list, 'TN1002').getByRole('button', { name: 'View Details' }).click();
   await hold.held;
@@ -250,13 +252,19 @@ const hostile: {
   },
   {
     name: 'an order answered with status "false"',
-    setup: (page) => answerWith(page, ORDER_API, () => ({ status: 'false', result: 'OFF-0', message: 'Order refused.' })),
+    // The refusal text carries markup: its bold stays, its script goes.
+    setup: (page) =>
+      answerWith(page, ORDER_API, () => ({ status: 'false', result: 'OFF-0', message: 'Order <b>refused</b>.<img src=x onerror="window.alertFlag=1">' })),
     check: async (page) => {
       const list = await openNutritional(page);
       await addFromList(list, 'TN1004');
       const shipping = await proceed(page, await checkout(page, await openCart(page, list, 1), 1));
       await shipping.getByRole('button', { name: 'Create Order' }).click();
-      await expect(page.locator('ion-alert .alert-message')).toHaveText('Order refused.');
+      const message = page.locator('ion-alert .alert-message');
+      await expect(message).toHaveText('Order refused.');
+      await expect(message.locator('b')).toHaveText('refused');
+      await expect(message.locator('[onerror]')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['alertFlag'])).toBeUndefined();
       expect(await storedCart(page)).toEqual([{ prd_id: 'TN1004', qty: 1 }]);
       await expect(topPage(page, 'page-payment-options')).toBeVisible();
     },
@@ -285,7 +293,10 @@ for (const c of hostile) {
   test(`hostile answer: ${c.name} leaves the page usable`, async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') logged.push(message.text());
+      // What the app logs. The browser's own reports stay out: a picture the hostile markup names and
+      // the server lacks, and the policy's reports (which the shared fixture checks).
+      const browsers = /^Failed to load resource|Content Security Policy/;
+      if (message.type() === 'error' && !browsers.test(message.text())) logged.push(message.text());
     });
     await c.setup(page);
     await c.check(page);

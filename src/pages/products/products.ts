@@ -17,7 +17,7 @@ import { CartEntry, ProductRecord } from '../../services/records';
 import { thumbnailAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { isRecord, recordList } from '../../services/values';
+import { recordList } from '../../services/values';
 import { searchProducts, shownProducts } from './product-search';
 
 @Component({
@@ -67,10 +67,10 @@ export class ProductsPage implements OnInit {
     const here = this.nav.activeCheck();
     this.api.getProductDetails(product.itemId).subscribe((answer) => {
       const record = recordList<ProductRecord>(answer.result)[0];
-      if (isRecord(record) && here()) {
+      if (record && here()) {
         void this.nav.push('ProductDetailsPage', { productDetails: record });
       } else {
-        // Nothing to show for this code; the next tap must still work.
+        // Nothing to show for this code, or the member has left this list: the next tap must still work.
         this.userData._modelPresented = false;
       }
       // A failed request must not leave "View Details" dead either.
