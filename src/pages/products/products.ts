@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
 import { VIRTUAL_LIST, bufferPx } from '../../app/shared/virtual-list';
@@ -15,10 +16,10 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, ProductRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { thumbnailAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { isRecord } from '../../services/values';
+import { recordList } from '../../services/values';
 import { searchProducts, shownProducts } from './product-search';
 
 /** One row's height in each look: room for a name over two lines, the gradient, SKU, DP and the buttons. */
@@ -42,7 +43,7 @@ export class ProductsPage implements OnInit {
   products: ProductRecord[] | undefined;
   tempProducts: ProductRecord[] | undefined;
   cartList: CartEntry[] = [];
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly thumbnailAddress = thumbnailAddress;
   readonly cartPage = 'CartPage';
   readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
   readonly buffer = bufferPx(this.rowHeight);
@@ -63,12 +64,12 @@ export class ProductsPage implements OnInit {
     this.factory.enableMenu(true);
     this.userData._modelPresented = false;
     this.api.getProducts(2, 10).subscribe((answer) => {
-      this.products = Array.isArray(answer.result) ? answer.result : undefined;
+      this.products = Array.isArray(answer.result) ? recordList<ProductRecord>(answer.result) : undefined;
       this.tempProducts = this.products;
     });
   }
 
-  getItems(event: CustomEvent<{ value?: string | null }>): void {
+  getItems(event: CustomEvent<SearchbarInputEventDetail>): void {
     this.tempProducts = searchProducts(this.products, event.detail.value);
   }
 
@@ -77,12 +78,13 @@ export class ProductsPage implements OnInit {
       return;
     }
     this.userData._modelPresented = true;
+    const here = this.nav.activeCheck();
     this.api.getProductDetails(product.itemId).subscribe((answer) => {
-      const record = Array.isArray(answer.result) ? answer.result[0] : undefined;
-      if (isRecord(record)) {
+      const record = recordList<ProductRecord>(answer.result)[0];
+      if (record && here()) {
         void this.nav.push('ProductDetailsPage', { productDetails: record });
       } else {
-        // Nothing to show for this code; the next tap must still work.
+        // Nothing to show for this code, or the member has left this list: the next tap must still work.
         this.userData._modelPresented = false;
       }
       // A failed request must not leave "View Details" dead either.
@@ -91,10 +93,7 @@ export class ProductsPage implements OnInit {
 
   addToCart(product: ProductRecord): void {
     // Read anew at every tap: other pages may have changed the cart since this one was made.
-    void this.storage
-      .getObject<CartEntry[]>('cartList')
-      .catch(() => undefined)
-      .then((stored) => {
+    void this.storage.getList<CartEntry>('cartList').then((stored) => {
         this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
         this.factory.addToCart(product, this.cartList);
       });
