@@ -1,5 +1,5 @@
 import { NOPIC, expect, openMenuEntry, signInToHome, test, topPage } from './fixtures';
-import { expectToast, productItem, storedCart } from './shop-helpers';
+import { expectToast, productItem, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
 
@@ -8,6 +8,9 @@ async function setCatalogueSize(page: import('@playwright/test').Page, memberId:
   const answer = await page.request.post('/__test/catalogue', { data: { memberId, size } });
   expect(answer.ok()).toBe(true);
 }
+
+// Both tests stretch the same member's list: one after the other.
+test.describe.configure({ mode: 'default' });
 
 test.afterEach(async ({ page }) => setCatalogueSize(page, NOPIC.id, null));
 
@@ -51,4 +54,35 @@ test(`with ${SIZE} products the list shows its first rows, scrolls to the last p
   await expect(productItem(list, 'TN1001')).toBeInViewport();
   await list.locator('ion-searchbar input').fill('');
   await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
+});
+
+test('a long list covered by the details page comes back where it stood, also after a resize meanwhile', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  await openMenuEntry(page, 'Nutritional');
+  const list = topPage(page, 'page-products');
+  const scroller = list.locator('.virtual-scroll-host');
+  await expect(list.locator('.product-item').first()).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect(list.locator('.product-sku').first()).not.toHaveText('SKU : TN1001');
+  // A product half way down, on the screen.
+  const id = ((await list.locator('.product-sku').nth(3).textContent()) ?? '').replace('SKU : ', '');
+  const item = productItem(list, id);
+  await expect(item).toBeInViewport();
+  const name = await item.locator('.product-name').textContent();
+
+  await item.getByRole('button', { name: 'View Details' }).click();
+  const details = topPage(page, 'page-product-details');
+  await expect(details.locator('.product-name')).toHaveText(name ?? '');
+  await stackSettled(page);
+  // The keyboard or a turn of the phone resizes the screen while the list is covered.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: size.height - 300 });
+  // The list handles a resize once no other came for a moment.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await page.setViewportSize(size);
+  await details.locator('.dismiss-button').click();
+
+  await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
+  await expect(item).toBeInViewport();
 });

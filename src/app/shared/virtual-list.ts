@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
-import { Directive } from '@angular/core';
+import { AfterContentInit, ContentChild, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 
 /**
  * The scrolling area of a page with a long list, inside an `ion-content` that does not
@@ -14,7 +14,26 @@ import { Directive } from '@angular/core';
   hostDirectives: [CdkVirtualScrollableElement],
   host: { class: 'virtual-scroll-host ion-content-scroll-host' },
 })
-export class VirtualScrollHostDirective {}
+export class VirtualScrollHostDirective implements AfterContentInit, OnDestroy {
+  @ContentChild(CdkVirtualScrollViewport) private viewport: CdkVirtualScrollViewport | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private observer: ResizeObserver | undefined;
+
+  ngAfterContentInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    // A page covered by a pushed one has no size, and a resize meanwhile (the keyboard, a turn
+    // of the phone) leaves its list with the rows of the top: once it shows again, the list
+    // measures anew and draws the rows where it stands.
+    this.observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.height > 0) this.viewport?.checkViewportSize();
+    });
+    this.observer.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+}
 
 /** What a page with a long list imports. */
 export const VIRTUAL_LIST = [VirtualScrollHostDirective, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf] as const;
