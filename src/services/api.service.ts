@@ -18,6 +18,7 @@ import {
   ShippingChargeRecord,
   SvSummary,
 } from './records';
+import { DuplicateTestBody, FreeKitProduct, SponsorRecord } from './registration-records';
 import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
@@ -103,8 +104,8 @@ export class ApiService {
     return this.httpPost<CheckoutAnswer>('/mcProducts/GetCheckoutPrds', body);
   }
 
-  getFreeKitProducts<T = unknown>() {
-    return this.httpGet<T>('/mcProducts/GetFreeKitProducts');
+  getFreeKitProducts() {
+    return this.httpGet<FreeKitProduct[]>('/mcProducts/GetFreeKitProducts');
   }
 
   getEwalletBalence(memberId: string) {
@@ -170,16 +171,17 @@ export class ApiService {
     return this.httpGet<ProfilePicRecord | null>(path`/mcMemberMaster/GetMemberProfilePic/${memberId}`);
   }
 
-  getSponsorInfo<T = unknown>(sponsorId: string) {
-    return this.httpGet<T>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
+  getSponsorInfo(sponsorId: string) {
+    return this.httpGet<SponsorRecord>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
   }
 
   checkUserNameAvailable<T = unknown>(userName: string) {
     return this.httpPost<T>('/mcMemberMaster/MCheckUserNameAvailable', { mUserName: userName });
   }
 
-  checkRegistrationValidation<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcMemberMaster/RegistrationValidation', body);
+  /** Sent with the caller's body unchanged; see `isAlreadyRegistered` for the verdict. */
+  checkRegistrationValidation(body: DuplicateTestBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/RegistrationValidation', body);
   }
 
   postResetPassword(body: ResetPasswordBody) {
