@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -23,6 +24,7 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  readonly profiles = new ProfileState();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -64,5 +66,6 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
+    this.profiles.reset();
   }
 }
