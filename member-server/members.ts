@@ -18,7 +18,9 @@ export const memberRoutes: Route[] = [
     // Inactive and preferred-customer members are answered like any other: the app decides whom it lets in.
     handle: ({ body, state }) => {
       const credentials = isRecord(body) ? body : {};
-      const found = MEMBERS.find((m) => m.userName === credentials['mUserName'] && m.password === credentials['mPassword']);
+      const found = [...MEMBERS, ...state.registeredMembers()].find(
+        (m) => m.userName === credentials['mUserName'] && m.password === credentials['mPassword'],
+      );
       if (!found) return refuse('Invalid user name or password');
       return { ...ok<MemberRecord>(found.record), token: state.issueToken(found.record.MemberId) };
     },
@@ -40,8 +42,8 @@ export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberProfilePic/:memberId',
-    handle: ({ params }) => {
-      const found = findMember(params['memberId']);
+    handle: ({ params, state }) => {
+      const found = findMember(params['memberId']) ?? state.registeredMember(params['memberId']);
       if (!found) return refuse('Member not found.');
       return ok<ProfilePicRecord | null>(found.hasPicture ? { MEMBER_DOCUMENT: portraitBase64() } : null);
     },

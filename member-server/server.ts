@@ -8,6 +8,7 @@ import { productRoutes } from './products';
 import type { Envelope } from './records';
 import { matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
+import { signupRoutes } from './signup';
 import { ServerState } from './state';
 import { staticFile } from './static-files';
 
@@ -17,7 +18,7 @@ export interface ServerOptions {
   testControl: boolean;
 }
 
-const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
+const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes, ...signupRoutes];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

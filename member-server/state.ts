@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { SeedMember } from './seed';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -16,6 +17,12 @@ export interface OrderEntry {
 
 const REQUEST_LOG_SIZE = 200;
 const FIRST_ORDER_SEQUENCE = 123;
+const FIRST_MEMBER_SEQUENCE = 1;
+
+/** A member created by a registration: it signs in like a seed member. */
+export interface RegisteredMember extends SeedMember {
+  nationalId: string;
+}
 
 /** Everything the server remembers between requests; it all lives in memory. */
 export class ServerState {
@@ -23,6 +30,8 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  private registered: RegisteredMember[] = [];
+  private memberSequence = FIRST_MEMBER_SEQUENCE;
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -50,6 +59,23 @@ export class ServerState {
     return this.orderList;
   }
 
+  /** The next free member id of a registration: two letters and eight digits. */
+  nextMemberId(): string {
+    return `TV2${String(this.memberSequence++).padStart(7, '0')}`;
+  }
+
+  addMember(member: RegisteredMember): void {
+    this.registered.push(member);
+  }
+
+  registeredMembers(): readonly RegisteredMember[] {
+    return this.registered;
+  }
+
+  registeredMember(memberId: string): RegisteredMember | undefined {
+    return this.registered.find((m) => m.record.MemberId === memberId);
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requestLog.push(entry);
     if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
@@ -64,5 +90,7 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
+    this.registered = [];
+    this.memberSequence = FIRST_MEMBER_SEQUENCE;
   }
 }
