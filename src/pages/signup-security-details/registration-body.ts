@@ -1,78 +1,11 @@
+import { RegMemberAddDtl, RegMemberDtl, RegMemberSecurityDtl, RegSignup } from '../../services/registration-records';
 import { hasValue, isRecord } from '../../services/values';
 
-/** A step value as stored: typed text, a chosen option's text or a date picker's value. */
-type StepValue = string | number | boolean | null | undefined;
-
-/** A chosen list record: only its code travels. */
-type Chosen<K extends string> = { [key in K]?: unknown } | null | undefined;
-
-/** What the body takes of the sponsor and business step. */
-export interface SignupSource {
-  sponsorId?: StepValue;
-  sponsorName?: StepValue;
-  sponsorCode?: StepValue;
-  businessType?: StepValue;
-  businessManual?: Chosen<'itemId'>;
-}
-
-/** What the body takes of the member and nominee step. */
-export interface MemberDetailsSource {
-  memTitle?: StepValue;
-  memFirstName?: StepValue;
-  memLastName?: StepValue;
-  memFHTitle?: StepValue;
-  memFatherFName?: StepValue;
-  memFatherLName?: StepValue;
-  memDateOfBirth?: StepValue;
-  memGender?: StepValue;
-  memMaritualStatus?: StepValue;
-  memFirmName?: StepValue;
-  mem2Title?: StepValue;
-  mem2FirstName?: StepValue;
-  mem2LastName?: StepValue;
-  mem2FHTitle?: StepValue;
-  mem2FatherFName?: StepValue;
-  mem2FatherLName?: StepValue;
-  mem2DateOfBirth?: StepValue;
-  mem2Gender?: StepValue;
-  mem2MaritualStatus?: StepValue;
-  memNeFirstName?: StepValue;
-  memNeLastName?: StepValue;
-  memNeRelation?: StepValue;
-  memNeDoB?: StepValue;
-}
-
-/** What the body takes of the address and contact step. */
-export interface AddressDetailsSource {
-  memBillingAdd1?: StepValue;
-  memBillingAdd2?: StepValue;
-  memBillingAdd3?: StepValue;
-  memBillingZone?: Chosen<'zoneCode'>;
-  memBillingState?: Chosen<'stateCode'>;
-  memBillingCity?: Chosen<'cityCode'>;
-  memBillingPostalCode?: StepValue;
-  memEmail?: StepValue;
-  memMobile?: StepValue;
-  memPrefDeliveryType?: Chosen<'mosCode'>;
-}
-
-/** The bank and login step's own record; never stored on the device. */
-export interface SecurityDetailsSource {
-  memBankName?: StepValue;
-  memBranchName?: StepValue;
-  memAccNumber?: StepValue;
-  memPanNumber?: StepValue;
-  memIFSCcode?: StepValue;
-  memUserName?: StepValue;
-  memPassword?: StepValue;
-  memRePassword?: StepValue;
-}
-
 export interface RegistrationSources {
-  regSignup: SignupSource;
-  regMemberDtl: MemberDetailsSource;
-  regMemberAddDtl: AddressDetailsSource;
-  regMemberSecurityDtl: SecurityDetailsSource;
+  regSignup: RegSignup;
+  regMemberDtl: RegMemberDtl;
+  regMemberAddDtl: RegMemberAddDtl;
+  regMemberSecurityDtl: RegMemberSecurityDtl;
 }
 
 /** What is sent for a value the record lacks or holds as null. */
@@ -83,7 +16,10 @@ export type RegistrationBody = Record<string, unknown>;
 
 type Row = readonly [field: string, value: (s: RegistrationSources) => unknown, missing: MissingPolicy];
 
-const code = <K extends string>(chosen: Chosen<K>, key: K): unknown => (isRecord(chosen) ? chosen[key] : undefined);
+/** The code of a chosen list record; only the code travels. */
+function code<R extends object, K extends keyof R>(chosen: R | null | undefined, key: K): unknown {
+  return isRecord(chosen) ? chosen[key] : undefined;
+}
 
 /** The body fields in the order the server expects them; the shipping address repeats the billing one. */
 export const REGISTRATION_FIELDS: readonly Row[] = [

@@ -9,47 +9,29 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
+import { WholeMatchDirective } from '../../app/shared/whole-match.directive';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { RequestFailure } from '../../services/pending-request';
 import { MemberRecord, ResponseEnvelope } from '../../services/records';
+import { RegMemberAddDtl, RegMemberDtl, RegMemberSecurityDtl, RegSignup } from '../../services/registration-records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { isAccepted, isRecord } from '../../services/values';
 import {
   USER_NAME_MIN_LENGTH,
   accountNumberPattern,
-  bankNamePattern,
   ifscPattern,
   isAlreadyRegistered,
   isUserNameFree,
+  namePattern,
   nationalIdPattern,
   passwordPattern,
   userNamePattern,
 } from '../signup/registration-rules';
-import {
-  AddressDetailsSource,
-  MemberDetailsSource,
-  RegistrationBody,
-  SecurityDetailsSource,
-  SignupSource,
-  buildRegistrationBody,
-} from './registration-body';
-
-/** This step's form model. It holds the passwords, the national id and the bank details: never stored. */
-export interface RegMemberSecurityDtl extends SecurityDetailsSource {
-  memBankName?: string;
-  memBranchName?: string;
-  memAccNumber?: string;
-  memPanNumber?: string;
-  memIFSCcode?: string;
-  memUserName?: string;
-  memPassword?: string;
-  memRePassword?: string;
-  agreeTerms?: true | null;
-}
+import { RegistrationBody, buildRegistrationBody } from './registration-body';
 
 type TrimmedField = 'memBankName' | 'memBranchName' | 'memPassword' | 'memRePassword';
 
@@ -60,7 +42,7 @@ const RESTART_TEXT = 'Some details of your registration are no longer on this de
 @Component({
   selector: 'page-signup-security-details',
   standalone: true,
-  imports: [FormsModule, TitleBarComponent, IonContent, IonList, IonItemDivider, IonLabel, IonItem, IonInput, IonCheckbox, IonButton],
+  imports: [FormsModule, WholeMatchDirective, TitleBarComponent, IonContent, IonList, IonItemDivider, IonLabel, IonItem, IonInput, IonCheckbox, IonButton],
   templateUrl: './signup-security-details.html',
   styleUrl: './signup-security-details.scss',
 })
@@ -73,10 +55,11 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
 
   /** The address step's record, handed over as it stands (its stored copy is never read). */
-  @Input() regMemberAddDtl: AddressDetailsSource | undefined;
+  @Input() regMemberAddDtl: RegMemberAddDtl | undefined;
 
-  regSignup: SignupSource | undefined;
-  regMemberDtl: MemberDetailsSource | undefined;
+  regSignup: RegSignup | undefined;
+  regMemberDtl: RegMemberDtl | undefined;
+  /** This step's form model. It holds the passwords, the national id and the bank details: never stored. */
   regMemberSecurityDtl: RegMemberSecurityDtl = {};
   /** The body of the last submission. */
   registrationBody: RegistrationBody | undefined;
@@ -85,7 +68,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
   isPwdMissmatch = false;
   isNIDRegistred = false;
 
-  readonly bankNamePattern = bankNamePattern;
+  readonly namePattern = namePattern;
   readonly accountNumberPattern = accountNumberPattern;
   readonly nationalIdPattern = nationalIdPattern;
   readonly ifscPattern = ifscPattern;
@@ -100,8 +83,8 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.recordsRead = Promise.all([
-      this.storage.getObject<SignupSource>('regSignup').then((r) => (this.regSignup = r ?? undefined)),
-      this.storage.getObject<MemberDetailsSource>('regMemberDtl').then((r) => (this.regMemberDtl = r ?? undefined)),
+      this.storage.getObject<RegSignup>('regSignup').then((r) => (this.regSignup = r ?? undefined)),
+      this.storage.getObject<RegMemberDtl>('regMemberDtl').then((r) => (this.regMemberDtl = r ?? undefined)),
     ]).then(() => undefined);
   }
 
