@@ -10,6 +10,7 @@ import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
 import { matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
+import { signupRoutes } from './signup';
 import { ServerState } from './state';
 import { staticFile } from './static-files';
 
@@ -28,6 +29,7 @@ const ROUTES: Route[] = [
   ...orderRoutes,
   ...profileRoutes,
   ...registrationRoutes,
+  ...signupRoutes,
 ];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.

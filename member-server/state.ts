@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ProfileState } from './profile-state';
+import type { SeedMember } from './seed';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -17,6 +18,12 @@ export interface OrderEntry {
 
 const REQUEST_LOG_SIZE = 200;
 const FIRST_ORDER_SEQUENCE = 123;
+const FIRST_MEMBER_SEQUENCE = 1;
+
+/** A member created by a registration: it signs in like a seed member. */
+export interface RegisteredMember extends SeedMember {
+  nationalId: string;
+}
 
 /** Everything the server remembers between requests; it all lives in memory. */
 export class ServerState {
@@ -25,6 +32,8 @@ export class ServerState {
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
   readonly profiles = new ProfileState();
+  private registered: RegisteredMember[] = [];
+  private memberSequence = FIRST_MEMBER_SEQUENCE;
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -52,6 +61,23 @@ export class ServerState {
     return this.orderList;
   }
 
+  /** The next free member id of a registration: two letters and eight digits. */
+  nextMemberId(): string {
+    return `TV2${String(this.memberSequence++).padStart(7, '0')}`;
+  }
+
+  addMember(member: RegisteredMember): void {
+    this.registered.push(member);
+  }
+
+  registeredMembers(): readonly RegisteredMember[] {
+    return this.registered;
+  }
+
+  registeredMember(memberId: string): RegisteredMember | undefined {
+    return this.registered.find((m) => m.record.MemberId === memberId);
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requestLog.push(entry);
     if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
@@ -67,5 +93,7 @@ export class ServerState {
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
     this.profiles.reset();
+    this.registered = [];
+    this.memberSequence = FIRST_MEMBER_SEQUENCE;
   }
 }

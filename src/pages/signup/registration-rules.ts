@@ -66,3 +66,25 @@ function readsAsZero(value: unknown): boolean {
   }
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 0;
 }
+
+// ---- Bank and login details step ----
+// A bank or branch name follows `namePattern`.
+
+export const accountNumberPattern = /^[0-9]{1,20}$/;
+/** The national id number: letters and digits. */
+export const nationalIdPattern = /^[A-Z|a-z|0-9]{1,17}$/;
+/** Four letters, the digit 0, then six letters or digits. */
+export const ifscPattern = /^[A-Z|a-z]{4}[0][A-Z|a-z|0-9]{6}$/;
+export const userNamePattern = /^[A-Z|a-z|0-9]{5,35}$/;
+export const passwordPattern = /^[A-Z|a-z|0-9|$#@%&]{5,35}$/;
+
+/** The shortest user name worth asking the server about. */
+export const USER_NAME_MIN_LENGTH = 5;
+
+/**
+ * The user name check's verdict, stricter than the duplicate test: free only for an accepted
+ * answer whose result is the number 0 itself; a text "0" or no result counts as taken.
+ */
+export function isUserNameFree(answer: { status?: unknown; result?: unknown } | null | undefined): boolean {
+  return isAccepted(answer) && answer?.result === 0;
+}
