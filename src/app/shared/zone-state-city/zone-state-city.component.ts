@@ -12,6 +12,7 @@ import { Component, Input } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
 import { inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { ChoiceRequiredDirective } from '../choice-required.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CityChoice } from './zone-state-city-chain';
@@ -21,7 +22,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
 @Component({
   selector: 'zone-state-city',
   standalone: true,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, ChoiceRequiredDirective, IonItem, IonSelect, IonSelectOption],
   // The selects belong to the page's form, so its validity counts them.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
   styles: [':host { display: contents; }'],
@@ -29,8 +30,9 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
     <ion-item class="zone-item" [class.form-invalid]="submitted && !chain.zone">
       <ion-select
         [name]="chain.fields.zone"
+        [attr.name]="chain.fields.zone"
         interface="alert"
-        required
+        choiceRequired
         [ngModel]="chain.zone"
         (ionChange)="zoneChosen($event.detail.value)"
       >
@@ -43,8 +45,9 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
     <ion-item class="state-item" [class.form-invalid]="submitted && (!chain.state || chain.isBillStateEmpty)">
       <ion-select
         [name]="chain.fields.state"
+        [attr.name]="chain.fields.state"
         interface="alert"
-        required
+        choiceRequired
         [ngModel]="chain.state"
         (ionChange)="stateChosen($event.detail.value)"
       >
@@ -57,8 +60,9 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
     <ion-item class="city-item" [class.form-invalid]="submitted && (!chain.city || chain.isBillCityEmpty)">
       <ion-select
         [name]="chain.fields.city"
+        [attr.name]="chain.fields.city"
         interface="alert"
-        required
+        choiceRequired
         [ngModel]="chain.city"
         (ionChange)="cityChosen($event.detail.value)"
       >
