@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { answersHandled, closeAlert, expect, expectAlert, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import {
   DUPLICATE_TEST_PATH,
   REGISTERED,
@@ -84,9 +84,15 @@ test.describe('sponsor and business step', () => {
     await fillStepOne(page, 'Partnership', SPONSORS.active.id.toLowerCase());
     await expect(input(step, 'sponsorName')).toHaveValue(SPONSORS.active.name);
     expect(await input(step, 'sponsorId').evaluate((el) => getComputedStyle(el).textTransform)).toBe('uppercase');
-    await next(step);
+    // Two quick taps open the next step once.
+    await step.getByRole('button', { name: 'Next >>' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
 
     await expect(stepTwo(page).locator('ion-title')).toHaveText('Member/Nominee Details');
+    await answersHandled(page);
+    await expect(stackPages(page)).toHaveCount(3);
     expect(await stored(page, 'regSignup')).toEqual({
       sponsorId: SPONSORS.active.id.toLowerCase(),
       sponsorName: SPONSORS.active.name,
@@ -390,11 +396,14 @@ test('back to the first step and forward again starts the later steps empty', as
   await expect(stepFour(page)).toBeVisible();
   await expect(stackPages(page)).toHaveCount(5);
 
-  // The title bar's back button pops one step at a time; the first step is as it was left.
-  for (const step of [stepFour, stepThree, stepTwo]) {
-    await step(page).locator('ion-back-button').click();
-    await expect(step(page)).toHaveCount(0);
-  }
+  // The title bar's back button and the device's back button each pop one step; the first step is as it was left.
+  await stepFour(page).locator('ion-back-button').click();
+  await expect(stepFour(page)).toHaveCount(0);
+  await pressBack(page);
+  await expect(stepThree(page)).toHaveCount(0);
+  await expect(input(stepTwo(page), 'memFirstName')).toHaveValue('Nadia');
+  await stepTwo(page).locator('ion-back-button').click();
+  await expect(stepTwo(page)).toHaveCount(0);
   await expect(stackPages(page)).toHaveCount(2);
   const first = stepOne(page);
   await expect(input(first, 'sponsorName')).toHaveValue(SPONSORS.active.name);
