@@ -34,3 +34,20 @@ export class WholeMatchDirective implements Validator {
     return matchesWhole(this.wholeMatch, control.value) ? null : { wholeMatch: true };
   }
 }
+
+/**
+ * The required rule for a select: `<ion-select [(ngModel)]="..." requiredChoice>`. It stays
+ * off the element, because Ionic would put "aria-required" on the select's inner button,
+ * where assistive technology does not allow it.
+ */
+@Directive({
+  selector: '[requiredChoice][ngModel]',
+  standalone: true,
+  providers: [{ provide: NG_VALIDATORS, useExisting: RequiredChoiceDirective, multi: true }],
+})
+export class RequiredChoiceDirective implements Validator {
+  validate(control: AbstractControl): ValidationErrors | null {
+    const value: unknown = control.value;
+    return value === undefined || value === null || value === '' ? { required: true } : null;
+  }
+}

@@ -8,10 +8,10 @@
  * "form-invalid" mark once `submitted` is set and its choice is missing or has no code.
  * Only the member's choice runs a step: Ionic reports `ionChange` for that alone.
  */
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
-import { inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { RequiredChoiceDirective } from '../form-patterns';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CityChoice } from './zone-state-city-chain';
@@ -21,7 +21,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
 @Component({
   selector: 'zone-state-city',
   standalone: true,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, RequiredChoiceDirective, IonItem, IonSelect, IonSelectOption],
   // The selects belong to the page's form, so its validity counts them.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
   styles: [':host { display: contents; }'],
@@ -30,7 +30,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
       <ion-select
         [name]="chain.fields.zone"
         interface="alert"
-        required
+        requiredChoice
         [ngModel]="chain.zone"
         (ionChange)="zoneChosen($event.detail.value)"
       >
@@ -44,7 +44,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
       <ion-select
         [name]="chain.fields.state"
         interface="alert"
-        required
+        requiredChoice
         [ngModel]="chain.state"
         (ionChange)="stateChosen($event.detail.value)"
       >
@@ -58,7 +58,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
       <ion-select
         [name]="chain.fields.city"
         interface="alert"
-        required
+        requiredChoice
         [ngModel]="chain.city"
         (ionChange)="cityChosen($event.detail.value)"
       >
