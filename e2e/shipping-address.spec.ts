@@ -6,8 +6,8 @@ import { expectToast } from './shop-helpers';
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
 const REFUSAL = 'Please complete all mandatory fields.';
 
-async function openAddressEdit(page: Page, profile: Locator): Promise<Locator> {
-  await profile.getByRole('button', { name: 'Edit shipping address' }).click();
+async function openAddressEdit(page: Page, profile: Locator, tap: 'click' | 'dblclick' = 'click'): Promise<Locator> {
+  await profile.getByRole('button', { name: 'Edit shipping address' })[tap]();
   const edit = modalPage(page, 'page-shipping-address-edit');
   await expect(edit.locator('ion-title')).toHaveText('Shipping Address');
   return edit;
@@ -29,9 +29,11 @@ test('the form opens filled from the shown record, zone, state and city chosen a
   const profile = await openProfile(page);
   await expect.poll(() => profileRows(profile)).toContainEqual(['State', 'Dhaka']);
   const sent = recordApiRequests(page);
-  const edit = await openAddressEdit(page, profile);
+  // A double tap opens the page once.
+  const edit = await openAddressEdit(page, profile, 'dblclick');
   const { zone, state, city } = selects(edit);
   await expect.poll(() => selectText(city)).toBe('Banani');
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await selectText(zone)).toBe('Dhaka');
   expect(await selectText(state)).toBe('Dhaka');
   expect(sent.map((r) => r.path)).toEqual(['/mcSettings/GetZones', '/mcSettings/GetStates/DHK', '/mcSettings/GetCitys/DHK-D']);

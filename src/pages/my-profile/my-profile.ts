@@ -51,6 +51,8 @@ export class MyProfilePage implements OnInit {
   updateprofile: Partial<UpdateProfileBody> = {};
   /** One shot and one upload at a time: further taps meanwhile do nothing. */
   private takingPhoto = false;
+  /** A double tap on an edit button opens its page once. */
+  private editing = false;
 
   /** The rows beside the picture. */
   readonly memberRows: ProfileRow[] = [
@@ -132,7 +134,7 @@ export class MyProfilePage implements OnInit {
     },
     {
       heading: 'Security Information',
-      edit: { label: 'Change password', open: () => this.openChangePasswordPage() },
+      edit: { label: 'Change password', open: () => void this.openChangePasswordPage() },
       rows: [
         { caption: 'User Name', value: (r) => fieldText(r.UserName) },
         { caption: 'Password', value: () => PASSWORD_MASK },
@@ -200,13 +202,23 @@ export class MyProfilePage implements OnInit {
   }
 
   async openshippingaddressedit(): Promise<void> {
+    if (this.editing) {
+      return;
+    }
+    this.editing = true;
     const result = await this.factory.modelItem('ShippingAddressEditPage', { profileDetails: this.profileDetails });
+    this.editing = false;
     if (isRecord<MemberProfileRecord>(result)) {
       this.profileDetails = result;
     }
   }
 
-  openChangePasswordPage(): void {
-    void this.factory.modelItem('ChangePasswordPage');
+  async openChangePasswordPage(): Promise<void> {
+    if (this.editing) {
+      return;
+    }
+    this.editing = true;
+    await this.factory.modelItem('ChangePasswordPage');
+    this.editing = false;
   }
 }

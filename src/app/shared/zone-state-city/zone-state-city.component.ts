@@ -77,12 +77,17 @@ export class ZoneStateCityComponent {
   @Input() stateCaption = 'State';
   @Input() cityCaption = 'City';
 
+  // Ionic reports a choice of the option already chosen too; that changes nothing and asks nothing.
   zoneChosen(zone: ZoneRecord | undefined): void {
-    this.chain.getStates(zone);
+    if (zone !== this.chain.zone) {
+      this.chain.getStates(zone);
+    }
   }
 
   stateChosen(state: StateRecord | undefined): void {
-    this.chain.getCitys(state);
+    if (state !== this.chain.state) {
+      this.chain.getCitys(state);
+    }
   }
 
   cityChosen(city: CityChoice | undefined): void {
