@@ -6,6 +6,7 @@ import { CartEntry, MemberRecord, SignInBody } from './records';
 import { signInVerdict } from './sign-in-rule';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
+import { hasValue, isRecord } from './values';
 
 export const DEFAULT_PROFILE_PIC = 'assets/img/profile.jpg';
 
@@ -60,7 +61,12 @@ export class AuthService {
         return;
       }
       const record = answer.result;
-      this.userData._memberProfilePic = record ? 'data:image/png;base64,' + record.MEMBER_DOCUMENT : DEFAULT_PROFILE_PIC;
+      const picture = isRecord(record) ? record.MEMBER_DOCUMENT : undefined;
+      // A record without its picture data would show as a broken "base64,undefined" picture.
+      if (hasValue(record) && (typeof picture !== 'string' || picture === '')) {
+        return;
+      }
+      this.userData._memberProfilePic = picture ? 'data:image/png;base64,' + picture : DEFAULT_PROFILE_PIC;
       void this.storage.set('_memberProfilePic', this.userData._memberProfilePic);
     });
   }

@@ -8,11 +8,10 @@
  * "form-invalid" mark once `submitted` is set and its choice is missing or has no code.
  * Only the member's choice runs a step: Ionic reports `ionChange` for that alone.
  */
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
-import { inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ChoiceRequiredDirective } from '../choice-required.directive';
+import { RequiredChoiceDirective } from '../form-patterns';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CityChoice } from './zone-state-city-chain';
@@ -22,7 +21,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
 @Component({
   selector: 'zone-state-city',
   standalone: true,
-  imports: [FormsModule, ChoiceRequiredDirective, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, RequiredChoiceDirective, IonItem, IonSelect, IonSelectOption],
   // The selects belong to the page's form, so its validity counts them.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
   styles: [':host { display: contents; }'],
@@ -32,7 +31,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         [name]="chain.fields.zone"
         [attr.name]="chain.fields.zone"
         interface="alert"
-        choiceRequired
+        requiredChoice
         [ngModel]="chain.zone"
         (ionChange)="zoneChosen($event.detail.value)"
       >
@@ -47,7 +46,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         [name]="chain.fields.state"
         [attr.name]="chain.fields.state"
         interface="alert"
-        choiceRequired
+        requiredChoice
         [ngModel]="chain.state"
         (ionChange)="stateChosen($event.detail.value)"
       >
@@ -62,7 +61,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         [name]="chain.fields.city"
         [attr.name]="chain.fields.city"
         interface="alert"
-        choiceRequired
+        requiredChoice
         [ngModel]="chain.city"
         (ionChange)="cityChosen($event.detail.value)"
       >
@@ -81,12 +80,17 @@ export class ZoneStateCityComponent {
   @Input() stateCaption = 'State';
   @Input() cityCaption = 'City';
 
+  // Ionic reports a choice of the option already chosen too; that changes nothing and asks nothing.
   zoneChosen(zone: ZoneRecord | undefined): void {
-    this.chain.getStates(zone);
+    if (zone !== this.chain.zone) {
+      this.chain.getStates(zone);
+    }
   }
 
   stateChosen(state: StateRecord | undefined): void {
-    this.chain.getCitys(state);
+    if (state !== this.chain.state) {
+      this.chain.getCitys(state);
+    }
   }
 
   cityChosen(city: CityChoice | undefined): void {
