@@ -8,12 +8,12 @@
 import { Directive, Input } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-/** Letters, digits, "|", ",", ".", "/", blank and "#"; no hyphen; 1 to 35 characters. */
-export const ADDRESS_LINE = /^[A-Za-z0-9|,./ #]{1,35}$/;
-/** Four digits. */
-export const POSTAL_CODE = /^[0-9]{4}$/;
-/** Letters, "|" and blanks; 1 to 35 characters. */
-export const PERSON_NAME = /^[A-Za-z| ]{1,35}$/;
+// The patterns themselves are the registration's, shared by every address and name form.
+export {
+  addressLinePattern as ADDRESS_LINE,
+  namePattern as PERSON_NAME,
+  postalCodePattern as POSTAL_CODE,
+} from '../../pages/signup/registration-rules';
 
 export function matchesWhole(pattern: RegExp, value: unknown): boolean {
   if (value === undefined || value === null || value === '') {

@@ -11,8 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
-import { ChoiceRequiredDirective } from '../../app/shared/choice-required.directive';
-import { WholeMatchDirective } from '../../app/shared/whole-match.directive';
+import { RequiredChoiceDirective, WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ZoneStateCityChain } from '../../app/shared/zone-state-city/zone-state-city-chain';
 import { ZoneStateCityComponent } from '../../app/shared/zone-state-city/zone-state-city.component';
 import { ApiService } from '../../services/api.service';
@@ -42,7 +41,7 @@ const REFUSAL = 'Please validate entered values.';
     FormsModule,
     TitleBarComponent,
     WholeMatchDirective,
-    ChoiceRequiredDirective,
+    RequiredChoiceDirective,
     ZoneStateCityComponent,
     IonContent,
     IonList,

@@ -12,8 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
-import { ChoiceRequiredDirective } from '../../app/shared/choice-required.directive';
-import { WholeMatchDirective } from '../../app/shared/whole-match.directive';
+import { RequiredChoiceDirective, WholeMatchDirective } from '../../app/shared/form-patterns';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { RegMemberDtl, RegSignup } from '../../services/registration-records';
@@ -30,7 +29,7 @@ import { MemberField, MemberSection, memberSections } from './member-details-for
     FormsModule,
     TitleBarComponent,
     WholeMatchDirective,
-    ChoiceRequiredDirective,
+    RequiredChoiceDirective,
     IonContent,
     IonList,
     IonItemDivider,

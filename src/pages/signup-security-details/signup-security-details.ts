@@ -9,7 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
-import { WholeMatchDirective } from '../../app/shared/whole-match.directive';
+import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';

@@ -10,8 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
-import { ChoiceRequiredDirective } from '../../app/shared/choice-required.directive';
-import { WholeMatchDirective } from '../../app/shared/whole-match.directive';
+import { RequiredChoiceDirective, WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -30,7 +29,7 @@ const SPONSOR_ID_LENGTH = 10;
     FormsModule,
     TitleBarComponent,
     WholeMatchDirective,
-    ChoiceRequiredDirective,
+    RequiredChoiceDirective,
     IonContent,
     IonList,
     IonItemDivider,
