@@ -19,7 +19,7 @@ export const memberRoutes: Route[] = [
     handle: ({ body, state }) => {
       const credentials = isRecord(body) ? body : {};
       const found = [...MEMBERS, ...state.registeredMembers()].find(
-        (m) => m.userName === credentials['mUserName'] && m.password === credentials['mPassword'],
+        (m) => m.userName === credentials['mUserName'] && (state.profiles.passwordOf(m.record.MemberId) ?? m.password) === credentials['mPassword'],
       );
       if (!found) return refuse('Invalid user name or password');
       return { ...ok<MemberRecord>(found.record), token: state.issueToken(found.record.MemberId) };
@@ -42,9 +42,12 @@ export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberProfilePic/:memberId',
-    handle: ({ params, state }) => {
-      const found = findMember(params['memberId']) ?? state.registeredMember(params['memberId']);
+    handle: ({ params, memberId, state }) => {
+      if (params['memberId'] !== memberId) return refuse('That belongs to another member.');
+      const found = findMember(memberId) ?? state.registeredMember(memberId);
       if (!found) return refuse('Member not found.');
+      const uploaded = state.profiles.documentOf(memberId, 'Profile');
+      if (uploaded) return ok<ProfilePicRecord>({ MEMBER_DOCUMENT: uploaded });
       return ok<ProfilePicRecord | null>(found.hasPicture ? { MEMBER_DOCUMENT: portraitBase64() } : null);
     },
   },

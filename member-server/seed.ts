@@ -73,6 +73,28 @@ export const MEMBERS: SeedMember[] = [
     hasPicture: false,
     balance: 999.5,
   },
+  // Members whose profiles the browser tests change, so no other test sees the change.
+  {
+    userName: 'mover',
+    password: 'mover123',
+    record: member('TV10000006', 'Tanvir Hasan', { MemberRank: 17, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'keys',
+    password: 'keys123',
+    record: member('TV10000007', 'Jesmin Nahar', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'snap',
+    password: 'snap123',
+    record: member('TV10000008', 'Rafiq Islam', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 0,
+  },
 ];
 
 export function findMember(memberId: string): SeedMember | undefined {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SeedMember } from './seed';
+import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -32,6 +33,7 @@ export class ServerState {
   private orderSequence = FIRST_ORDER_SEQUENCE;
   private registered: RegisteredMember[] = [];
   private memberSequence = FIRST_MEMBER_SEQUENCE;
+  readonly profiles = new ProfileState();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -92,5 +94,6 @@ export class ServerState {
     this.orderSequence = FIRST_ORDER_SEQUENCE;
     this.registered = [];
     this.memberSequence = FIRST_MEMBER_SEQUENCE;
+    this.profiles.reset();
   }
 }
