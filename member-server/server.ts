@@ -6,6 +6,7 @@ import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile-routes';
+import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
 import { matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
@@ -27,6 +28,7 @@ const ROUTES: Route[] = [
   ...settingsRoutes,
   ...orderRoutes,
   ...profileRoutes,
+  ...registrationRoutes,
   ...signupRoutes,
 ];
 

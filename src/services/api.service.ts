@@ -29,6 +29,7 @@ import {
   ZoneRecord,
   type LookupCode,
 } from './profile-records';
+import { DuplicateTestBody, FreeKitProduct, SponsorRecord } from './registration-records';
 import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
@@ -114,8 +115,8 @@ export class ApiService {
     return this.httpPost<CheckoutAnswer>('/mcProducts/GetCheckoutPrds', body);
   }
 
-  getFreeKitProducts<T = unknown>() {
-    return this.httpGet<T>('/mcProducts/GetFreeKitProducts');
+  getFreeKitProducts() {
+    return this.httpGet<FreeKitProduct[]>('/mcProducts/GetFreeKitProducts');
   }
 
   getEwalletBalence(memberId: string) {
@@ -181,16 +182,17 @@ export class ApiService {
     return this.httpGet<ProfilePicRecord | null>(path`/mcMemberMaster/GetMemberProfilePic/${memberId}`);
   }
 
-  getSponsorInfo<T = unknown>(sponsorId: string) {
-    return this.httpGet<T>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
+  getSponsorInfo(sponsorId: string) {
+    return this.httpGet<SponsorRecord>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
   }
 
   checkUserNameAvailable<T = unknown>(userName: string) {
     return this.httpPost<T>('/mcMemberMaster/MCheckUserNameAvailable', { mUserName: userName });
   }
 
-  checkRegistrationValidation<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcMemberMaster/RegistrationValidation', body);
+  /** Sent with the caller's body unchanged; see `isAlreadyRegistered` for the verdict. */
+  checkRegistrationValidation(body: DuplicateTestBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/RegistrationValidation', body);
   }
 
   postResetPassword(body: ResetPasswordBody) {

@@ -1,3 +1,5 @@
+import type { CityRecord, ShippingModeRecord, StateRecord, ZoneRecord } from './profile-records';
+
 /**
  * The registration wizard's step records, each stored under the key of its own name
  * ("regSignup", "regMemberDtl", "regMemberAddDtl") once its step is accepted. A field the
@@ -60,41 +62,21 @@ export interface RegMemberDtl {
   memNeDoB?: string;
 }
 
-type Code = string | number | null;
-
-/** List entries as the address lookups answer them; the chosen entry is kept whole. */
-export interface ZoneChoice {
-  zoneCode?: Code;
-  zoneName?: string;
-  [other: string]: unknown;
-}
-export interface StateChoice {
-  stateCode?: Code;
-  stateName?: string;
-  [other: string]: unknown;
-}
-export interface CityChoice {
-  cityCode?: Code;
-  cityName?: string;
-  [other: string]: unknown;
-}
-export interface DeliveryModeChoice {
-  mosCode?: Code;
-  [other: string]: unknown;
-}
-
-/** Step 3: address and contact. The shipping address is always the billing address. */
+/**
+ * Step 3: address and contact. The selects keep the whole chosen list entry; the
+ * registration sends its code. The shipping address is always the billing address.
+ */
 export interface RegMemberAddDtl {
   memBillingAdd1?: string;
   memBillingAdd2?: string;
   memBillingAdd3?: string;
-  memBillingZone?: ZoneChoice;
-  memBillingState?: StateChoice;
-  memBillingCity?: CityChoice;
+  memBillingZone?: ZoneRecord;
+  memBillingState?: StateRecord;
+  memBillingCity?: CityRecord;
   memBillingPostalCode?: string;
   memEmail?: string;
   memMobile?: string;
-  memPrefDeliveryType?: DeliveryModeChoice;
+  memPrefDeliveryType?: ShippingModeRecord;
   isShippingAddressSame?: boolean;
 }
 
