@@ -51,16 +51,22 @@ export const profileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcSettings/GetZones',
+    // The registration's address step asks before anyone is signed in.
+    open: true,
     handle: () => ok<ZoneRecord[]>(ZONES),
   },
   {
     method: 'GET',
     path: '/mcSettings/GetStates/:zoneCode',
+    // The registration's address step asks before anyone is signed in.
+    open: true,
     handle: ({ params }) => ok<StateRecord[]>(ownEntry(STATES, params['zoneCode']) ?? []),
   },
   {
     method: 'GET',
     path: '/mcSettings/GetCitys/:stateCode',
+    // The registration's address step asks before anyone is signed in.
+    open: true,
     handle: ({ params }) => ok<CityRecord[]>(ownEntry(CITIES, params['stateCode']) ?? []),
   },
   {

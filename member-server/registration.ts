@@ -1,6 +1,12 @@
 import { ok, refuse, type Route } from './routes';
 import { DOWNLINE, MEMBERS } from './seed';
 
+/** How a new member prefers to receive orders. */
+export const DELIVERY_MODES = [
+  { mosCode: 'CD', mosName: 'Courier Delivery' },
+  { mosCode: 'BP', mosName: 'Branch Pickup' },
+];
+
 /** The products a new member may choose as business manual. */
 export const FREE_KITS = [
   { itemId: 'FK1001', itemName: 'Starter Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
@@ -46,6 +52,12 @@ export const registrationRoutes: Route[] = [
     path: '/mcProducts/GetFreeKitProducts',
     open: true,
     handle: () => ok(FREE_KITS),
+  },
+  {
+    method: 'GET',
+    path: '/mcSettings/GetPrefModeOfShippments',
+    open: true,
+    handle: () => ok(DELIVERY_MODES),
   },
   {
     method: 'GET',

@@ -25,7 +25,8 @@ function member(
     SponsorId: 'TV10000000',
     JoiningDate: '2021-03-14',
     EmailId: `${first.toLowerCase()}@example.com`,
-    MobileNo: `0171${id.slice(-7)}`,
+    // Ten digits, the form the registration takes.
+    MobileNo: `171${id.slice(-7)}`,
     ...fields,
   };
 }
