@@ -162,3 +162,38 @@ export function unique(prefix: string): { userName: string; nationalId: string }
   const stamp = `${Date.now().toString(36)}${(counter++).toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
   return { userName: `${prefix}${stamp}`.slice(0, 35), nationalId: `N${stamp}`.toUpperCase().slice(0, 17) };
 }
+
+export interface AddressStep {
+  add1: string;
+  add2: string;
+  add3?: string;
+  zone: string;
+  state: string;
+  city: string;
+  postalCode: string;
+  email?: string;
+  mobile: string;
+  delivery: string;
+}
+
+export async function fillAddressStep(page: Page, data: AddressStep): Promise<void> {
+  const scope = step(page, 3);
+  await tagNames(scope);
+  await type(scope, 'memBillingAdd1', data.add1);
+  await type(scope, 'memBillingAdd2', data.add2);
+  if (data.add3 !== undefined) await type(scope, 'memBillingAdd3', data.add3);
+  await choose(scope, 'memBillingZone', data.zone);
+  await choose(scope, 'memBillingState', data.state);
+  await choose(scope, 'memBillingCity', data.city);
+  await type(scope, 'memBillingPostalCode', data.postalCode);
+  if (data.email !== undefined) await type(scope, 'memEmail', data.email);
+  await type(scope, 'memMobile', data.mobile);
+  await choose(scope, 'memPrefDeliveryType', data.delivery);
+  await next(scope);
+  await expect(step(page, 4).locator('ion-title')).toHaveText('Security Details');
+}
+
+/** A ten-digit mobile number no other test uses. */
+export function uniqueMobile(): string {
+  return '01' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+}
