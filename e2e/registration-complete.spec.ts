@@ -1,43 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { encodePng, Raster, type Rgb } from '../member-server/png';
+import { noSeriousViolations } from './signup-axe';
 import { closeAlert, expect, expectAlert, fillSignIn, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
-import {
-  completeButton,
-  fillAddressStep,
-  fillMemberStep,
-  fillSecurityStep,
-  fillSponsorStep,
-  MemberStep,
-  SponsorStep,
-  startRegistration,
-  step,
-  unique,
-  uniqueMobile,
-} from './signup-wizard';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorStep, unique, walkToLastStep } from './signup-wizard';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const UPLOAD = '/mcMemberMaster/updateDocuments';
-
-async function noSeriousViolations(page: Page, selector: string): Promise<void> {
-  // The shared title bar's colours belong to the app's theme, not to these screens.
-  const results = await new AxeBuilder({ page }).include(selector).exclude(`${selector} title-bar`).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 function picture(colour: Rgb): Buffer {
   const raster = new Raster(24, 16, colour);
   return encodePng(raster);
 }
-
-const INDIVIDUAL: { sponsor: SponsorStep; member: MemberStep } = {
-  sponsor: { sponsorId: 'tv10000001', businessType: 'Individual', kit: 'Starter Business Kit' },
-  member: {
-    member: { title: 'Mr.', first: 'Tanvir', dob: '1990-05-17', gender: 'Male', marital: 'Single', fhTitle: 'S/O', fatherFirst: 'Habib' },
-    nominee: { first: 'Salma', relation: 'Mother' },
-  },
-};
 
 const PARTNERSHIP: { sponsor: SponsorStep; member: MemberStep } = {
   sponsor: { sponsorId: 'TV10000005', businessType: 'Partnership', kit: 'Beauty Business Kit' },
@@ -49,24 +21,8 @@ const PARTNERSHIP: { sponsor: SponsorStep; member: MemberStep } = {
   },
 };
 
-async function walkToLastStep(page: Page, data: { sponsor: SponsorStep; member: MemberStep }): Promise<void> {
-  await startRegistration(page);
-  await fillSponsorStep(page, data.sponsor);
-  await fillMemberStep(page, data.member);
-  await fillAddressStep(page, {
-    add1: 'House 3, Road 7',
-    add2: 'Tongi Bazar',
-    zone: 'Dhaka',
-    state: 'Gazipur',
-    city: 'Tongi',
-    postalCode: '1710',
-    mobile: uniqueMobile(),
-    delivery: 'Courier Delivery',
-  });
-}
-
 const cases = [
-  { name: 'an Individual, who then uploads all three documents', data: INDIVIDUAL, sponsorId: 'TV10000001', uploads: true },
+  { name: 'an Individual, who then uploads all three documents', data: AN_INDIVIDUAL, sponsorId: 'TV10000001', uploads: true },
   { name: 'a Partnership with its second member, who goes straight on', data: PARTNERSHIP, sponsorId: 'TV10000005', uploads: false },
 ];
 

@@ -197,3 +197,28 @@ export async function fillAddressStep(page: Page, data: AddressStep): Promise<vo
 export function uniqueMobile(): string {
   return '01' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
 }
+
+export const AN_INDIVIDUAL: { sponsor: SponsorStep; member: MemberStep } = {
+  sponsor: { sponsorId: 'tv10000001', businessType: 'Individual', kit: 'Starter Business Kit' },
+  member: {
+    member: { title: 'Mr.', first: 'Tanvir', dob: '1990-05-17', gender: 'Male', marital: 'Single', fhTitle: 'S/O', fatherFirst: 'Habib' },
+    nominee: { first: 'Salma', relation: 'Mother' },
+  },
+};
+
+/** Walks steps 1 to 3 with valid entries and opens the last step. */
+export async function walkToLastStep(page: Page, data: { sponsor: SponsorStep; member: MemberStep }): Promise<void> {
+  await startRegistration(page);
+  await fillSponsorStep(page, data.sponsor);
+  await fillMemberStep(page, data.member);
+  await fillAddressStep(page, {
+    add1: 'House 3, Road 7',
+    add2: 'Tongi Bazar',
+    zone: 'Dhaka',
+    state: 'Gazipur',
+    city: 'Tongi',
+    postalCode: '1710',
+    mobile: uniqueMobile(),
+    delivery: 'Courier Delivery',
+  });
+}
