@@ -113,6 +113,10 @@ for (const c of cases) {
       expect(console.filter((line) => line.includes(secret))).toEqual([]);
     }
 
+    // A restart opens the dashboard: the new member stays signed in.
+    await page.reload();
+    await expect(topPage(page, 'page-dash-board')).toBeVisible();
+
     // A fresh start on another device: the new member signs in with the chosen name and password.
     await page.evaluate(() => localStorage.clear());
     await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { noSeriousViolations } from './signup-axe';
-import { closeAlert, expect, expectAlert, recordApiRequests, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, input, itemOf, step, type, unique, walkToLastStep } from './signup-wizard';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
@@ -110,4 +110,25 @@ test('marks and toasts of an invalid press; a double press then registers once',
   const posts = sent.filter((r) => r.path === POST_MEMBER);
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({ memIFSCcode: 'abcd0123456', memPassword: 'secret1', memBankName: '', memAccNumber: '' });
+});
+
+test('a step record gone when the last step is made anew: the member is told and the registration starts again', async ({ page, context }) => {
+  const sent = recordApiRequests(page);
+  const fresh = unique('gone');
+  await walkToLastStep(page, AN_INDIVIDUAL);
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.regMemberDtl'));
+  // Back online, the last step is made anew as the root page and reads the stored records again.
+  await context.setOffline(true);
+  await expect(topPage(page, 'page-network')).toBeVisible();
+  await context.setOffline(false);
+  await expect(step(page, 4).locator('ion-title')).toHaveText('Security Details');
+
+  await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
+  await completeButton(page).click();
+  await expectAlert(page, 'Alert!', 'Some details of your registration are no longer on this device. Please start the registration again.');
+  await closeAlert(page, 'Ok');
+  await expect(step(page, 1).locator('ion-title')).toHaveText('Distributor Registration');
+  await expect(stackPages(page)).toHaveCount(2);
+  await expect(input(step(page, 1), 'sponsorId')).toHaveValue('');
+  expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
 });
