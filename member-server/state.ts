@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { ProfileState } from './profile-state';
 import type { SeedMember } from './seed';
+import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -31,9 +31,9 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
-  readonly profiles = new ProfileState();
   private registered: RegisteredMember[] = [];
   private memberSequence = FIRST_MEMBER_SEQUENCE;
+  readonly profiles = new ProfileState();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -92,8 +92,8 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
-    this.profiles.reset();
     this.registered = [];
     this.memberSequence = FIRST_MEMBER_SEQUENCE;
+    this.profiles.reset();
   }
 }
