@@ -69,7 +69,7 @@ async function setup(stored: Record<string, unknown> = { regSignup: SIGNUP, regM
   return { page, posts, checks, nav, calls, auth, storage, overlays, userData };
 }
 
-const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, (a.message as { value?: string })?.value]);
+const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
 
 describe('SignupSecurityDetailsPage checks', () => {
   it.each([
