@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import {
   DUPLICATE_TEST_PATH,
@@ -21,14 +21,6 @@ import {
   stepTwo,
   typeAndLeave,
 } from './signup-steps';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Ionic keeps the pages below the top one in the page, hidden: only what shows is judged.
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function expectMarked(step: Locator, fields: string[], marked: boolean): Promise<void> {
   for (const field of fields) {
