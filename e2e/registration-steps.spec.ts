@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import {
   DUPLICATE_TEST_PATH,
@@ -418,4 +418,20 @@ test('back to the first step and forward again starts the later steps empty', as
     expect(await third.locator(`ion-select[name="${field}"]`).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBeNull();
   }
   await expect(topAlert(page)).toHaveCount(0);
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: LOOKS[1].userAgent });
+
+  test('the three steps pass the accessibility check', async ({ page }) => {
+    await openRegistration(page);
+    await expectLook(page, 'ios');
+    await expectNoSeriousViolations(page);
+    await next(await fillStepOne(page, 'Company'));
+    await expect(stepTwo(page).locator('ion-item-divider').first()).toHaveText('Director Member 1 Details');
+    await expectNoSeriousViolations(page);
+    await next(await fillStepTwo(page, 'Company'));
+    await expect(stepThree(page).locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
+    await expectNoSeriousViolations(page);
+  });
 });
