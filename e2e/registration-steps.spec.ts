@@ -435,3 +435,16 @@ test.describe('in the iOS look', () => {
     await expectNoSeriousViolations(page);
   });
 });
+
+test.describe('on a device six hours ahead of UTC', () => {
+  test.use({ timezoneId: 'Asia/Dhaka' });
+
+  test('at 03:00 on 10 June the latest date of birth is 9 June, 18 years back', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-06-10T03:00:00+06:00'));
+    await openRegistration(page);
+    await next(await fillStepOne(page, 'Individual'));
+    const picker = page.locator('ion-datetime[data-field="memDateOfBirth"]');
+    await expect(picker).toHaveJSProperty('max', '2008-06-09');
+    await expect(stepTwo(page).locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');
+  });
+});
