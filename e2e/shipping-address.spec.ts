@@ -65,6 +65,7 @@ test('an address edited through zone, state and city is sent once and shown on t
   });
   const profile = await openProfile(page, MOVER.user, MOVER.password);
   await expect.poll(() => profileRows(profile)).toContainEqual(['Member Id', MOVER.id]);
+  const lookups = recordApiRequests(page);
   const edit = await openAddressEdit(page, profile);
   const { zone, state, city } = selects(edit);
   // The chain of lookups has ended: nothing comes up over the form while the member types.
@@ -78,6 +79,14 @@ test('an address edited through zone, state and city is sent once and shown on t
   expect(await selectText(city)).toBe('');
   await choose(page, state, 'Cumilla');
   await choose(page, city, 'Laksam');
+  // The three at start, then one for each of the member's changes of zone and state; none for the city.
+  expect(lookups.map((r) => r.path)).toEqual([
+    '/mcSettings/GetZones',
+    '/mcSettings/GetStates/DHK',
+    '/mcSettings/GetCitys/DHK-D',
+    '/mcSettings/GetStates/CTG',
+    '/mcSettings/GetCitys/CTG-M',
+  ]);
   await expect(field(edit, 'memShippingAdd1')).toHaveValue('12 College Road');
   // This member's record has no third line: it stays out of the body.
   await expect(field(edit, 'memShippingAdd3')).toHaveValue('');
