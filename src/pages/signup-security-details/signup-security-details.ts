@@ -192,7 +192,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       (failure) => {
         this.registering = false;
         if (this.destroyed) return;
-        this.factory.alert('Alert!-service', failureText(failure));
+        this.factory.alert('Alert!-service', registrationFailureText(failure));
       },
     );
   }
@@ -227,7 +227,7 @@ function messageOf(answer: { message?: unknown }): string {
   return typeof answer.message === 'string' ? answer.message : '';
 }
 
-function failureText(failure: RequestFailure): string {
+function registrationFailureText(failure: RequestFailure): string {
   if (failure.status === 0) return 'The registration could not be sent: the server could not be reached.';
   if (failure.status >= 200 && failure.status < 300) return "The server's answer to the registration could not be read.";
   return `The registration could not be sent: the server answered with status ${failure.status}.`;
