@@ -36,7 +36,7 @@ function setup(shots: (string | undefined)[]) {
   return { page, camera, uploads, overlays, userData };
 }
 
-const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, (a.message as { value?: string })?.value]);
+const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
 
 describe('UploadDocumentsPage', () => {
   it.each([
