@@ -1,6 +1,6 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
 import { noSeriousViolations } from './signup-axe';
-import { closeAlert, expect, expectAlert, fillSignIn, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorStep, unique, walkToLastStep } from './signup-wizard';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
@@ -123,5 +123,10 @@ for (const c of cases) {
     await fillSignIn(page, userName, password);
     await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
     await expect(topPage(page, 'page-dash-board')).toBeVisible();
+    // The member record screen shows what the registration gave.
+    await openMenuEntry(page, 'Profile');
+    const profile = topPage(page, 'page-my-profile');
+    await expect(profile).toContainText(userName);
+    await expect(profile).toContainText('Tongi');
   });
 }

@@ -15,7 +15,7 @@ const NOT_YOURS = 'That belongs to another member.';
 
 /** The member's record as it stands now: the seed with the member's own changes over it. */
 export function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
-  const member = findMember(memberId);
+  const member = findMember(memberId) ?? state.registeredMember(memberId);
   if (!member) return undefined;
   return { ...seedProfile(member), ...(state.profiles.addressOf(memberId) ?? {}) };
 }

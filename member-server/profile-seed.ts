@@ -94,8 +94,9 @@ export function mailingAddressText(profile: ProfileRecord): string {
     .join(', ');
 }
 
-export function seedProfile(member: SeedMember): ProfileRecord {
-  const own = Object.hasOwn(PROFILES, member.record.MemberId) ? PROFILES[member.record.MemberId] : PLAIN_PROFILE;
+export function seedProfile(member: SeedMember & { profile?: ProfileRecord }): ProfileRecord {
+  // A member registered since the start brings the profile its registration gave.
+  const own = member.profile ?? (Object.hasOwn(PROFILES, member.record.MemberId) ? PROFILES[member.record.MemberId] : PLAIN_PROFILE);
   const { MemberId, MemberName, MemberRank, SponsorId } = member.record;
   const profile: ProfileRecord = { MemberId, MemberName, SponsorId, MemberRank, ...own, UserName: member.userName };
   profile['MailingAddress'] = mailingAddressText(profile);

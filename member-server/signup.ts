@@ -2,6 +2,7 @@ import type { MemberRecord } from './records';
 import { isRecord, ok, refuse, type Route } from './routes';
 import { DOWNLINE, MEMBERS } from './seed';
 import type { ServerState } from './state';
+import { resolveAddress, type ResolvedAddress } from './zones';
 
 /** National ids already on record besides those of members registered since the start. */
 const REGISTERED_NATIONAL_IDS = ['1987654321098', 'BD19850101X7'];
@@ -93,6 +94,50 @@ function missingField(form: Record<string, unknown>): string | undefined {
   return required.find((field) => text(form[field]).trim() === '');
 }
 
+const orNull = (value: unknown): string | null => (text(value) === '' ? null : text(value));
+
+/** The member record screen's fields, as the registration gave them. */
+function profileOf(form: Record<string, unknown>, place: ResolvedAddress, now: Date): Record<string, string | number | null> {
+  const address = {
+    Address1: text(form['memBillingAdd1']),
+    Address2: text(form['memBillingAdd2']),
+    Address3: orNull(form['memBillingAdd3']),
+    State: place.state.stateName,
+    City: place.city.cityName,
+    Country: 'Bangladesh',
+    PostalCode: text(form['memBillingPostalCode']),
+  };
+  return {
+    MemberDOB: text(form['memDateOfBirth']),
+    SponsorName: text(form['memSponsorName']),
+    MemberDOJ: now.toISOString().slice(0, 10),
+    BusinessType: text(form['memBusinessType']),
+    MemberGender: text(form['memGender']).slice(0, 1),
+    MemberMS: text(form['memMaritualStatus']).slice(0, 1),
+    MemberFName: [text(form['memFatherFName']), text(form['memFatherLName'])].filter((part) => part !== '').join(' '),
+    Mobile: text(form['memMobile']),
+    Email: orNull(form['memEmail']),
+    ...address,
+    ZoneBilling: place.zone.zoneName,
+    MailingAddress1: address.Address1,
+    MailingAddress2: address.Address2,
+    MailingAddres3: address.Address3,
+    MailingState: address.State,
+    MailingCity: address.City,
+    MailingCountry: address.Country,
+    MailingPostal: address.PostalCode,
+    BankName: orNull(form['memBankName']),
+    Branch: orNull(form['memBranchName']),
+    AccountNo: orNull(form['memAccNumber']),
+    IFSCCoed: orNull(form['memIFSCcode']),
+    PANNo: text(form['memPanNumber']),
+    neFirstName: orNull(form['memNeFirstName']),
+    neLastName: orNull(form['memNeLastName']),
+    neDOB: orNull(form['memNeDoB']),
+    neRelation: orNull(form['memNeRelation']),
+  };
+}
+
 export const signupRoutes: Route[] = [
   {
     method: 'POST',
@@ -136,6 +181,9 @@ export const signupRoutes: Route[] = [
         return refuse('This National ID is already registered with another member.');
       }
 
+      const place = resolveAddress(form['memBillingZone'], form['memBillingState'], form['memBillingCity']);
+      if (!place) return refuse('The city does not belong to the state, or the state to the zone.');
+
       const memberId = state.nextMemberId();
       const firstName = text(form['memFirstName']);
       const lastName = text(form['memLastName']);
@@ -153,7 +201,8 @@ export const signupRoutes: Route[] = [
         EmailId: text(form['memEmail']),
         MobileNo: text(form['memMobile']),
       };
-      state.addMember({ userName, password, record, hasPicture: false, balance: 0, nationalId });
+      const profile = profileOf(form, place, now);
+      state.addMember({ userName, password, record, hasPicture: false, balance: 0, nationalId, profile });
       return { ...ok<MemberRecord>(record), token: state.issueToken(memberId) };
     },
   },

@@ -25,6 +25,8 @@ const FIRST_MEMBER_SEQUENCE = 1;
 /** A member created by a registration: it signs in like a seed member. */
 export interface RegisteredMember extends SeedMember {
   nationalId: string;
+  /** What the member record screen shows, as the registration gave it. */
+  profile: Record<string, string | number | null>;
 }
 
 /** Everything the server remembers between requests; it all lives in memory. */

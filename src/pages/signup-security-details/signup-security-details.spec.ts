@@ -45,7 +45,9 @@ async function setup(stored: Record<string, unknown> = { regSignup: SIGNUP, regM
     },
   };
   const calls: string[] = [];
+  const onPage = { still: true };
   const nav = {
+    activeCheck: () => () => onPage.still,
     setRoot: vi.fn(async (page: string) => void calls.push('setRoot ' + page)),
     push: vi.fn(async (page: string) => void calls.push('push ' + page)),
   };
@@ -66,7 +68,7 @@ async function setup(stored: Record<string, unknown> = { regSignup: SIGNUP, regM
   await settle();
   Object.assign(page.regMemberSecurityDtl, { memPanNumber: 'ab12345', memUserName: 'tanvir90', memPassword: 'secret1', memRePassword: 'secret1', agreeTerms: true });
   const userData = TestBed.inject(UserData);
-  return { page, posts, checks, nav, calls, auth, storage, overlays, userData };
+  return { page, posts, checks, nav, calls, auth, storage, overlays, userData, onPage };
 }
 
 const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
@@ -169,6 +171,18 @@ describe('SignupSecurityDetailsPage registration', () => {
     await settle();
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual(posts[0].body);
+  });
+
+  it('an answer that arrives once the member has left the step changes nothing', async () => {
+    const { page, posts, calls, storage, userData, onPage } = await setup();
+    page.onSecurityDetailsSubmit(VALID);
+    await settle();
+    onPage.still = false;
+    posts[0].outcome.answer({ status: true, result: NEW_MEMBER, token: 'fresh' });
+    await settle();
+    expect(calls).toEqual([]);
+    expect(userData._memberInfo).toBeUndefined();
+    expect(storage.stored('regSignup')).toEqual(SIGNUP);
   });
 
   it('a failed request shows "Alert!-service"', async () => {

@@ -13,11 +13,12 @@ import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';
-import { NavService } from '../../services/nav.service';
+import { ActiveCheck, NavService } from '../../services/nav.service';
 import { RequestFailure } from '../../services/pending-request';
 import { MemberRecord, ResponseEnvelope } from '../../services/records';
 import { RegMemberAddDtl, RegMemberDtl, RegMemberSecurityDtl, RegSignup } from '../../services/registration-records';
 import { StorageService } from '../../services/storage.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { UserData } from '../../services/user-data';
 import { isAccepted, isRecord } from '../../services/values';
 import {
@@ -78,7 +79,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
   /** Both earlier steps' records, read once when the page opens. */
   private recordsRead: Promise<void> = Promise.resolve();
   /** A registration on its way: further presses send nothing. */
-  private registering = false;
+  private readonly submitGuard = new SubmitGuard();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -138,7 +139,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
   }
 
   onSecurityDetailsSubmit(form: NgForm): void {
-    if (this.registering) {
+    if (this.submitGuard.blocked) {
       return;
     }
     this.submitted = true;
@@ -153,7 +154,9 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.toast('Please validate entered values.');
       return;
     }
-    void this.register();
+    // The answer navigates and writes storage: it counts only while this step is the member's page.
+    const stillHere = this.nav.activeCheck();
+    void this.recordsRead.then(() => this.register(stillHere));
   }
 
   /** Builds the body from the four records as they stand; false when a step's record is missing. */
@@ -166,35 +169,35 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
     return true;
   }
 
-  private async register(): Promise<void> {
-    this.registering = true;
-    await this.recordsRead;
-    if (this.destroyed) {
+  /** Sends the registration once the earlier steps' records are read; one at a time. */
+  private register(stillHere: ActiveCheck): void {
+    if (!stillHere()) {
       return;
     }
-    if (!this.setValue()) {
-      this.registering = false;
-      this.factory.alert('Alert!', RESTART_TEXT);
-      await this.nav.setRoot('LoginPage');
-      await this.nav.push('SignupPage');
-      return;
-    }
-    this.api.postMember<MemberRecord>(this.registrationBody).subscribe(
-      (answer) => {
-        this.registering = false;
-        if (this.destroyed) return;
-        if (isAccepted(answer)) {
-          this.takeOver(answer);
-        } else {
-          this.factory.alert('Alert!-service error', messageOf(answer));
-        }
-      },
-      (failure) => {
-        this.registering = false;
-        if (this.destroyed) return;
-        this.factory.alert('Alert!-service', failureText(failure));
-      },
-    );
+    this.submitGuard.run(() => {
+      if (!this.setValue()) {
+        // The page is left for the first step: it never sends again.
+        this.submitGuard.close();
+        this.factory.alert('Alert!', RESTART_TEXT);
+        void this.nav.setRoot('LoginPage');
+        void this.nav.push('SignupPage');
+        return undefined;
+      }
+      return this.api.postMember<MemberRecord>(this.registrationBody).subscribe(
+        (answer) => {
+          if (!stillHere()) return;
+          if (isAccepted(answer)) {
+            this.takeOver(answer);
+          } else {
+            this.factory.alert('Alert!-service error', messageOf(answer));
+          }
+        },
+        (failure) => {
+          if (!stillHere()) return;
+          this.factory.alert('Alert!-service', registrationFailureText(failure));
+        },
+      );
+    });
   }
 
   /** Signs the new member in and opens the welcome page. */
@@ -227,7 +230,7 @@ function messageOf(answer: { message?: unknown }): string {
   return typeof answer.message === 'string' ? answer.message : '';
 }
 
-function failureText(failure: RequestFailure): string {
+function registrationFailureText(failure: RequestFailure): string {
   if (failure.status === 0) return 'The registration could not be sent: the server could not be reached.';
   if (failure.status >= 200 && failure.status < 300) return "The server's answer to the registration could not be read.";
   return `The registration could not be sent: the server answered with status ${failure.status}.`;
