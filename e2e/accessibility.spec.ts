@@ -95,7 +95,7 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
       await expect(topPage(page, 'page-order-success').locator('.order-number')).toBeVisible();
     },
   },
-  // The pages the menu opens whose content comes later: their headers and titles.
+  // Every page the side menu opens; the report pages hold their headers and titles only so far.
   ...['Repurchase Payout', 'Purchase Summary', 'Downline SV Summary', 'Downline Rank', 'E-Wallet Detail', 'Commission Redemption', 'Profile'].map(
     (entry) => ({
       name: `menu page "${entry}"`,
