@@ -55,6 +55,22 @@ describe('NavService active checks', () => {
     expect(onList()).toBe(false);
   });
 
+  it('restores the saved page as the same page for its checks, until another page covers it', () => {
+    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const { nav, calls } = setup(offline);
+    const onList = nav.activeCheck();
+    offline.saved = nav.current();
+    void nav.setRoot('NetworkPage');
+    offline.isOffline = true;
+    offline.isOffline = false;
+    void nav.restore(offline.saved!);
+    expect(nav.current()?.page).toBe('ProductsPage');
+    expect(onList()).toBe(true);
+    void nav.push('CartPage');
+    expect(onList()).toBe(false);
+    return vi.waitFor(() => expect(calls).toEqual(['root NetworkPage', 'root ProductsPage', 'push CartPage']), { timeout: 10_000 });
+  });
+
   it('hands the calls to the stack in the order they were made', async () => {
     const { nav, calls } = setup();
     void nav.push('PaymentOptionsPage');
