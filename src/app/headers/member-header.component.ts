@@ -18,8 +18,8 @@ import { UserData } from '../../services/user-data';
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button id="notification-button" aria-label="Cart" (click)="openCart()">
-            <ion-icon name="cart"></ion-icon>
+          <ion-button id="notification-button" [attr.aria-label]="'Cart, ' + userData._cartCount + ' units'" (click)="openCart()">
+            <ion-icon name="cart" aria-hidden="true"></ion-icon>
             <ion-badge id="notifications-badge" color="danger">{{ userData._cartCount }}</ion-badge>
           </ion-button>
         </ion-buttons>
