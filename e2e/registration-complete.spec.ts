@@ -6,8 +6,10 @@ import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorSte
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const UPLOAD = '/mcMemberMaster/updateDocuments';
 
+/** A small picture of one colour, so each upload can be told apart. */
 function picture(colour: Rgb): Buffer {
-  const raster = new Raster(24, 16, colour);
+  const raster = new Raster(24);
+  raster.fill(() => colour);
   return encodePng(raster);
 }
 
@@ -97,6 +99,8 @@ for (const c of cases) {
         sections.map((s) => [s.type, '.jpg', expect.stringMatching(/^TV2\d{7}$/)]),
       );
       for (const b of uploads) expect(b.mMemberDocument).toMatch(/^[A-Za-z0-9+/]+=*$/);
+      // Each section sent the picture chosen for it.
+      expect(new Set(uploads.map((b) => b.mMemberDocument)).size).toBe(3);
       // The new profile picture shows in the side menu's header at once.
       const shown = await upload.locator('ion-item[data-document="Profile"] img').getAttribute('src');
       await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', shown ?? '');
