@@ -67,6 +67,12 @@ for (const c of cases) {
     expect(body['mem2FirstName']).toBe(c.data.member.second?.first);
     expect(body['memLastName']).toBe(c.data.member.member.last ?? null);
 
+    // The stand-in server's request log keeps the registration without its secrets.
+    const log = (await (await page.request.get('/__test/requests')).json()) as { path: string; body: Record<string, unknown> }[];
+    const logged = log.find((r) => r.path === POST_MEMBER && r.body?.['memUserName'] === userName);
+    expect(logged?.body).toMatchObject({ memPanNumber: '***', memPassword: '***', memRePassword: '***', memAccNumber: '***' });
+    for (const secret of [password, nationalId.toLowerCase()]) expect(JSON.stringify(log)).not.toContain(secret);
+
     // Signed in and stored; the step records are gone and nothing secret is left on the device.
     await expect.poll(() => storedKeys(page)).not.toContain('regSignup');
     expect((await storedKeys(page)).sort()).toEqual(expect.arrayContaining(['authToken', 'memberInfo']));
