@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { portraitPicture } from '../member-server/pictures';
-import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, test } from './fixtures';
+import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, stored, test } from './fixtures';
 import { SNAP, openProfile, tokenOf } from './profile-helpers';
 
 const UPLOAD_PATH = '/mcMemberMaster/updateDocuments';
@@ -34,6 +34,12 @@ test('a picture chosen through the file chooser is uploaded and shows at once in
   expect(await profile.locator('.profile-picture img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100);
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-avatar img')).toHaveAttribute('src', shown);
+
+  // In memory only: after a restart the picture stored at sign-in shows again.
+  const storedAtSignIn = await stored(page, '_memberProfilePic');
+  expect(storedAtSignIn).not.toBe(shown);
+  await page.reload();
+  await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', String(storedAtSignIn));
 
   // The server keeps it as the member's picture.
   const token = await tokenOf(page, SNAP.user, SNAP.password);

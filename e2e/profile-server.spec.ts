@@ -13,14 +13,14 @@ const ADDRESS = { memShippingAdd1: 'House 1', memShippingAdd2: 'Road 2', memShip
 
 // Every call is made with the demo member's token.
 const refusals: Call[] = [
-  { name: "another member's record", method: 'GET', path: `/mcMemberMaster/GetMemberInfo/${NOPIC.id}`, message: 'That belongs to another member.' },
-  { name: "another member's picture", method: 'GET', path: `/mcMemberMaster/GetMemberProfilePic/${NOPIC.id}`, message: 'That belongs to another member.' },
+  { name: "another member's record", method: 'GET', path: `/mcMemberMaster/GetMemberInfo/${NOPIC.id}`, message: 'Not allowed for this member.' },
+  { name: "another member's picture", method: 'GET', path: `/mcMemberMaster/GetMemberProfilePic/${NOPIC.id}`, message: 'Not allowed for this member.' },
   {
     name: "another member's address",
     method: 'PUT',
     path: `/mcMemberMaster/ChangeShippingAddress/${NOPIC.id}`,
     data: { ...ADDRESS, memShippingCity: 'DHK-D-DHA', memShippState: 'DHK-D', memShipZone: 'DHK' },
-    message: 'That belongs to another member.',
+    message: 'Not allowed for this member.',
   },
   {
     name: 'a city of another state',
@@ -62,7 +62,7 @@ const refusals: Call[] = [
     method: 'POST',
     path: '/mcMemberMaster/ChangePassword',
     data: { password: 'taken-over', confirmPassword: 'taken-over', memberId: NOPIC.id },
-    message: 'That belongs to another member.',
+    message: 'Not allowed for this member.',
   },
 ];
 

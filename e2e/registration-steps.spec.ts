@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import {
   DUPLICATE_TEST_PATH,
@@ -21,14 +21,6 @@ import {
   stepTwo,
   typeAndLeave,
 } from './signup-steps';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Ionic keeps the pages below the top one in the page, hidden: only what shows is judged.
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function expectMarked(step: Locator, fields: string[], marked: boolean): Promise<void> {
   for (const field of fields) {
@@ -426,4 +418,33 @@ test('back to the first step and forward again starts the later steps empty', as
     expect(await third.locator(`ion-select[name="${field}"]`).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBeNull();
   }
   await expect(topAlert(page)).toHaveCount(0);
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: LOOKS[1].userAgent });
+
+  test('the three steps pass the accessibility check', async ({ page }) => {
+    await openRegistration(page);
+    await expectLook(page, 'ios');
+    await expectNoSeriousViolations(page);
+    await next(await fillStepOne(page, 'Company'));
+    await expect(stepTwo(page).locator('ion-item-divider').first()).toHaveText('Director Member 1 Details');
+    await expectNoSeriousViolations(page);
+    await next(await fillStepTwo(page, 'Company'));
+    await expect(stepThree(page).locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test.describe('on a device six hours ahead of UTC', () => {
+  test.use({ timezoneId: 'Asia/Dhaka' });
+
+  test('at 03:00 on 10 June the latest date of birth is 9 June, 18 years back', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-06-10T03:00:00+06:00'));
+    await openRegistration(page);
+    await next(await fillStepOne(page, 'Individual'));
+    const picker = page.locator('ion-datetime[data-field="memDateOfBirth"]');
+    await expect(picker).toHaveJSProperty('max', '2008-06-09');
+    await expect(stepTwo(page).locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');
+  });
 });

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test } from './fixtures';
-import { MOVER, choose, expectAccessible, modalPage, openProfile, profileRows, selectText } from './profile-helpers';
+import { MOVER, choose, expectAccessible, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
 import { expectToast } from './shop-helpers';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
@@ -21,6 +21,12 @@ function selects(edit: Locator) {
   return { zone: edit.locator('.zone-item ion-select'), state: edit.locator('.state-item ion-select'), city: edit.locator('.city-item ion-select') };
 }
 
+/** Waits until the lookups at start have chosen the city and no indicator is left over the form. */
+async function chainEnded(page: Page, edit: Locator, cityName: string): Promise<void> {
+  await expect.poll(() => selectText(selects(edit).city)).toBe(cityName);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 async function pressUpdate(edit: Locator): Promise<void> {
   await edit.getByRole('button', { name: 'Update' }).click();
 }
@@ -32,7 +38,7 @@ test('the form opens filled from the shown record, zone, state and city chosen a
   // A double tap opens the page once.
   const edit = await openAddressEdit(page, profile, 'dblclick');
   const { zone, state, city } = selects(edit);
-  await expect.poll(() => selectText(city)).toBe('Banani');
+  await chainEnded(page, edit, 'Banani');
   await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await selectText(zone)).toBe('Dhaka');
   expect(await selectText(state)).toBe('Dhaka');
@@ -51,11 +57,19 @@ test('the form opens filled from the shown record, zone, state and city chosen a
 });
 
 test('an address edited through zone, state and city is sent once and shown on the profile after the modal closes', async ({ page }) => {
+  // Back to the seeded address, should an earlier run against this server have moved it.
+  const token = await tokenOf(page, MOVER.user, MOVER.password);
+  await page.request.put(`/api${PUT_PATH(MOVER.id)}`, {
+    headers: { Token: token },
+    data: { memShippingAdd1: '7 Lake Road', memShippingAdd2: 'Dhanmondi', memShippingCity: 'DHK-D-DHA', memShippingPostalCode: '1205', memShippState: 'DHK-D', memShipZone: 'DHK' },
+  });
   const profile = await openProfile(page, MOVER.user, MOVER.password);
   await expect.poll(() => profileRows(profile)).toContainEqual(['Member Id', MOVER.id]);
+  const lookups = recordApiRequests(page);
   const edit = await openAddressEdit(page, profile);
   const { zone, state, city } = selects(edit);
-  await expect.poll(() => selectText(zone)).toBe('Dhaka');
+  // The chain of lookups has ended: nothing comes up over the form while the member types.
+  await chainEnded(page, edit, 'Dhanmondi');
 
   await field(edit, 'memShippingAdd1').fill('   12 College Road  ');
   await field(edit, 'memShippingAdd2').fill('Kandirpar');
@@ -65,6 +79,14 @@ test('an address edited through zone, state and city is sent once and shown on t
   expect(await selectText(city)).toBe('');
   await choose(page, state, 'Cumilla');
   await choose(page, city, 'Laksam');
+  // The three at start, then one for each of the member's changes of zone and state; none for the city.
+  expect(lookups.map((r) => r.path)).toEqual([
+    '/mcSettings/GetZones',
+    '/mcSettings/GetStates/DHK',
+    '/mcSettings/GetCitys/DHK-D',
+    '/mcSettings/GetStates/CTG',
+    '/mcSettings/GetCitys/CTG-M',
+  ]);
   await expect(field(edit, 'memShippingAdd1')).toHaveValue('12 College Road');
   // This member's record has no third line: it stays out of the body.
   await expect(field(edit, 'memShippingAdd3')).toHaveValue('');
@@ -105,7 +127,7 @@ for (const c of refused) {
   test(`${c.name} and keeps the modal with the form as it was`, async ({ page }) => {
     const profile = await openProfile(page);
     const edit = await openAddressEdit(page, profile);
-    await expect.poll(() => selectText(selects(edit).city)).toBe('Banani');
+    await chainEnded(page, edit, 'Banani');
     await page.route(`**/api${PUT_PATH(DEMO.id)}`, (route) =>
       c.answer ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(c.answer) }) : route.abort('connectionrefused'),
     );
@@ -123,7 +145,7 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   const profile = await openProfile(page);
   const edit = await openAddressEdit(page, profile);
   const { zone, state, city } = selects(edit);
-  await expect.poll(() => selectText(city)).toBe('Banani');
+  await chainEnded(page, edit, 'Banani');
   const sent = recordApiRequests(page);
   const marked = () => edit.locator('ion-item.form-invalid');
 

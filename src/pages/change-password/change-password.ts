@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { EventsService, USER_LOGOUT } from '../../services/events.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import type { ChangePasswordBody } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { isAccepted } from '../../services/values';
@@ -43,8 +44,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   changePass: ChangePasswordBody | undefined;
   isPwdMissmatch = false;
   submitted = false;
-  /** One change at a time: presses while it is out send nothing. */
-  private sending = false;
+  /** One change at a time: presses (or Enter) while it is out send nothing. */
+  private readonly guard = new SubmitGuard();
   private stopWatchingSignOut: (() => void) | undefined;
 
   ngOnInit(): void {
@@ -66,14 +67,18 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       this.factory.toast('Password and Confirm Password not matching');
     }
     const memberId = this.userData._memberInfo?.MemberId;
-    if (!form.valid || this.isPwdMissmatch || this.sending || !memberId || memPassword === undefined || memRePassword === undefined) {
+    if (!form.valid || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
       return;
     }
-    this.changePass = { password: memPassword, confirmPassword: memRePassword, memberId };
-    this.sending = true;
-    this.api.postChangePassword(this.changePass).subscribe(
+    this.guard.run(() => {
+      this.changePass = { password: memPassword, confirmPassword: memRePassword, memberId };
+      return this.sendChange(this.changePass);
+    });
+  }
+
+  private sendChange(body: ChangePasswordBody) {
+    return this.api.postChangePassword(body).subscribe(
       (answer) => {
-        this.sending = false;
         if (isAccepted(answer)) {
           this.regMemberSecurityDtl = {};
           this.changePass = undefined;
@@ -83,7 +88,6 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
           this.factory.alert('Alert!', answer.message ?? '');
         }
       },
-      () => (this.sending = false),
     );
   }
 

@@ -17,6 +17,7 @@ import { EventsService, USER_LOGOUT } from '../../services/events.service';
 import { failureText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import type { MemberProfileRecord } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { isAccepted, isRecord } from '../../services/values';
@@ -59,8 +60,8 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
   regMemberAddDtl: ShippingAddressForm = {};
   chain!: ZoneStateCityChain;
   submitted = false;
-  /** One update at a time: presses while it is out send nothing. */
-  private sending = false;
+  /** One update at a time: presses (or Enter) while it is out send nothing. */
+  private readonly guard = new SubmitGuard();
   private stopWatchingSignOut: (() => void) | undefined;
 
   ngOnInit(): void {
@@ -90,7 +91,7 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
 
   shippingaddresschangeSubmit(form: NgForm): void {
     this.submitted = true;
-    if (this.sending) {
+    if (this.guard.blocked) {
       return;
     }
     const memberId = this.userData._memberInfo?.MemberId;
@@ -98,10 +99,12 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
       this.factory.toast(this.chain.refusalText);
       return;
     }
-    this.sending = true;
-    this.api.putChangeShippingAddress(memberId, shippingAddressBody(this.regMemberAddDtl)).subscribe(
+    this.guard.run(() => this.sendUpdate(memberId));
+  }
+
+  private sendUpdate(memberId: string) {
+    return this.api.putChangeShippingAddress(memberId, shippingAddressBody(this.regMemberAddDtl)).subscribe(
       (answer) => {
-        this.sending = false;
         if (isAccepted(answer)) {
           if (isRecord<MemberProfileRecord>(answer.result)) {
             this.profileDetails = answer.result;
@@ -113,7 +116,6 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
         }
       },
       (failure) => {
-        this.sending = false;
         if (failure.status !== 401) {
           this.factory.alert('Alert!', failureText(failure));
         }

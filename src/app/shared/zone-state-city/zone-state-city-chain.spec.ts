@@ -142,9 +142,12 @@ describe('zone, state and city chain', () => {
       expect(model['memShippState']).toBeUndefined();
       expect(model['memShippingCity']).toBeUndefined();
       expect(lookups.sent.filter((p) => p === 'states/Z2')).toHaveLength(1);
-      // The choice stays cleared even when the lookup fails.
+      // The old zone's states are offered no more, also when the lookup fails.
+      expect(chain.states).toEqual([]);
+      expect(chain.citys).toEqual([]);
       await lookups.fail('states/Z2');
       expect(model['memShippState']).toBeUndefined();
+      expect(chain.states).toEqual([]);
     });
 
     it('a state answer of an earlier zone choice is dropped', async () => {
@@ -170,7 +173,7 @@ describe('zone, state and city chain', () => {
       chain.getCitys(STATES_Z3[0]);
       chain.getStates(ZONES[1]);
       await lookups.answer('citys/S1', CITIES_S1);
-      expect(chain.citys).toEqual([{ cityCode: 'SV', cityName: 'Savar Sadar' }]);
+      expect(chain.citys).toEqual([]);
     });
 
     it('a zone without a code has no states and sends nothing', async () => {
@@ -203,6 +206,7 @@ describe('zone, state and city chain', () => {
       chain.getCitys(STATES_Z3[0]);
       expect(chain.isBillCityEmpty).toBe(false);
       expect(model['memShippingCity']).toBeUndefined();
+      expect(chain.citys).toEqual([]);
       await lookups.answer('citys/S1', CITIES_S1);
       chain.onCityChange(CITIES_S1[0]);
       expect(chain.blocksSubmit).toBe(false);

@@ -15,8 +15,8 @@
  * The chosen fields of the model hold whole records; a body takes `zoneCode`, `stateCode`
  * and `cityCode` from them. Only the member's own change of a select runs a step (the
  * component calls `getStates`, `getCitys`, `onCityChange`); values the chain sets or clears
- * itself run nothing. Each step sends at most one lookup, and an answer that no longer
- * belongs to the current choice is dropped.
+ * itself run nothing. Each step sends at most one lookup and empties the lists below it
+ * at once; an answer that no longer belongs to the current choice is dropped.
  */
 import type { PendingRequest } from '../../../services/pending-request';
 import type { CityRecord, LookupCode, StateRecord, ZoneRecord } from '../../../services/profile-records';
@@ -123,10 +123,11 @@ export class ZoneStateCityChain {
     if (!hasValue(zone)) {
       return;
     }
+    // The old zone's states must not be offered under the new one, not even while its own are on the way.
+    this.states = [];
+    this.citys = [];
     if (!hasValue(zone.zoneCode)) {
       // Nothing to ask for: a zone without a code has no states.
-      this.states = [];
-      this.citys = [];
       return;
     }
     this.lookups.getStates(zone.zoneCode).subscribe((answer) => {
@@ -153,10 +154,11 @@ export class ZoneStateCityChain {
     this.isBillCityEmpty = false;
     this.model[this.fields.city] = undefined;
     const turn = ++this.stateTurn;
+    // Nor another state's cities (or the zone's states) under the new state.
+    this.citys = [];
     if (!hasValue(state?.stateCode)) {
       // Never sent: the member must choose a state with a code (or another zone).
       this.isBillStateEmpty = true;
-      this.citys = [];
       return;
     }
     this.lookups.getCitys(state.stateCode).subscribe((answer) => {

@@ -6,7 +6,8 @@
  * with `chain` a `ZoneStateCityChain` of the page (see its header). The selects take part
  * in the page's form validity under the chain's field names, and each item carries the
  * "form-invalid" mark once `submitted` is set and its choice is missing or has no code.
- * Only the member's choice runs a step: Ionic reports `ionChange` for that alone.
+ * Only the member's choice runs a step: Ionic reports `ionChange` for that alone. Options
+ * are tracked by record, so a new list makes new options and never relabels old ones.
  */
 import { Component, Input, inject } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
@@ -36,7 +37,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         (ionChange)="zoneChosen($event.detail.value)"
       >
         <div slot="label" class="manditory">{{ zoneCaption }}</div>
-        @for (zone of chain.zones; track $index) {
+        @for (zone of chain.zones; track zone) {
           <ion-select-option [value]="zone">{{ zone.zoneName ?? '' }}</ion-select-option>
         }
       </ion-select>
@@ -51,7 +52,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         (ionChange)="stateChosen($event.detail.value)"
       >
         <div slot="label" class="manditory">{{ stateCaption }}</div>
-        @for (state of chain.states; track $index) {
+        @for (state of chain.states; track state) {
           <ion-select-option [value]="state">{{ state.stateName ?? '' }}</ion-select-option>
         }
       </ion-select>
@@ -66,7 +67,7 @@ import type { StateRecord, ZoneRecord } from '../../../services/profile-records'
         (ionChange)="cityChosen($event.detail.value)"
       >
         <div slot="label" class="manditory">{{ cityCaption }}</div>
-        @for (city of chain.citys; track $index) {
+        @for (city of chain.citys; track city) {
           <ion-select-option [value]="city">{{ chain.cityCaption(city) }}</ion-select-option>
         }
       </ion-select>
