@@ -1,5 +1,5 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
-import { noSeriousViolations } from './signup-axe';
+import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorStep, unique, walkToLastStep } from './signup-wizard';
 
@@ -38,7 +38,7 @@ for (const c of cases) {
     const sent = recordApiRequests(page);
 
     await walkToLastStep(page, c.data);
-    await noSeriousViolations(page, 'page-signup-security-details');
+    await expectNoSeriousViolations(page);
     await fillSecurityStep(page, { nationalId: nationalId.toLowerCase(), userName, password, bankName: c.uploads ? undefined : 'City Bank', accNumber: c.uploads ? undefined : '00123456789' });
     await completeButton(page).click();
 
@@ -50,7 +50,7 @@ for (const c of cases) {
     await expect(ids).toHaveText(/^Your Member ID is TV2\d{7}\.Your Sponsor ID is /);
     expect(await ids.innerText()).toMatch(new RegExp(`^Your Member ID is TV2\\d{7}\\.\\nYour Sponsor ID is ${c.sponsorId}\\.$`));
     await expect(stackPages(page)).toHaveCount(1);
-    await noSeriousViolations(page, 'page-registration-success');
+    await expectNoSeriousViolations(page);
 
     const posts = sent.filter((r) => r.path === POST_MEMBER);
     expect(posts).toHaveLength(1);
@@ -84,7 +84,7 @@ for (const c of cases) {
     const upload = topPage(page, 'page-upload-documents');
     await expect(upload.locator('.camera-button')).toHaveCount(3);
     await expect(stackPages(page)).toHaveCount(1);
-    await noSeriousViolations(page, 'page-upload-documents');
+    await expectNoSeriousViolations(page);
 
     if (c.uploads) {
       const sections = [
@@ -110,7 +110,7 @@ for (const c of cases) {
       // The new profile picture shows in the side menu's header at once.
       const shown = await upload.locator('ion-item[data-document="Profile"] img').getAttribute('src');
       await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', shown ?? '');
-      await noSeriousViolations(page, 'page-upload-documents');
+      await expectNoSeriousViolations(page);
     }
 
     await upload.locator('ion-footer ion-button').click();

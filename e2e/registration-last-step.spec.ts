@@ -1,4 +1,4 @@
-import { noSeriousViolations } from './signup-axe';
+import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
 import { expectToast, input, row, typeAndLeave } from './signup-steps';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, step, unique, walkToLastStep } from './signup-wizard';
@@ -79,7 +79,7 @@ test('marks and toasts of an invalid press; a double press then registers once',
   const fresh = unique('twice');
   await walkToLastStep(page, AN_INDIVIDUAL);
   const last = step(page, 4);
-  await noSeriousViolations(page, 'page-signup-security-details');
+  await expectNoSeriousViolations(page);
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: ' secret1 ', rePassword: 'secret2', ifsc: 'ABCD1123456', terms: false });
   // Nothing is marked before the first press.
@@ -91,7 +91,7 @@ test('marks and toasts of an invalid press; a double press then registers once',
   for (const name of ['memIFSCcode', 'memRePassword', 'agreeTerms']) await expect(row(last, name)).toHaveClass(/form-invalid/);
   // The password was trimmed when it was left.
   await expect(input(last, 'memPassword')).toHaveValue('secret1');
-  await noSeriousViolations(page, 'page-signup-security-details');
+  await expectNoSeriousViolations(page);
 
   await typeAndLeave(last, 'memIFSCcode', 'abcd0123456');
   await typeAndLeave(last, 'memRePassword', 'secret1');
