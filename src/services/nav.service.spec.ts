@@ -62,5 +62,6 @@ describe('NavService active checks', () => {
     void nav.setRoot('CheckoutPage');
     await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 10_000 });
     expect(calls).toEqual(['push PaymentOptionsPage', 'root NetworkPage', 'root CheckoutPage']);
-  });
+    // Three page chunks load for real: the test may take as long as its wait allows.
+  }, 15_000);
 });
