@@ -5,6 +5,7 @@ import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { reportRoutes } from './reports';
 import type { Envelope } from './records';
 import { matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
@@ -17,7 +18,7 @@ export interface ServerOptions {
   testControl: boolean;
 }
 
-const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
+const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...reportRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

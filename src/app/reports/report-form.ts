@@ -42,6 +42,7 @@ import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-ke
           <ion-button class="report-search" expand="block" type="submit">Search</ion-button>
         </ion-item>
       </ion-list>
+      <button type="submit" class="implicit-submit" tabindex="-1" aria-hidden="true"></button>
     </form>
   `,
 })
