@@ -32,7 +32,6 @@ import { IonItem } from '@ionic/angular/ion-item';
   template: `
     <cdk-virtual-scroll-viewport
       class="report-rows-viewport"
-      role="list"
       [itemSize]="rowHeight()"
       [minBufferPx]="rowHeight() * 8"
       [maxBufferPx]="rowHeight() * 16"
@@ -40,7 +39,6 @@ import { IonItem } from '@ionic/angular/ion-item';
       <ion-item
         *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
         class="report-row"
-        role="listitem"
         lines="full"
         [style.height.px]="rowHeight()"
       >

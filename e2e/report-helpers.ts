@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, Route } from '@playwright/test';
+import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
+
+export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV20000001' };
+
+/** Signs in and opens a report from the side menu; answers the report page once its first rows are in. */
+export async function openReport(page: Page, entry: string, selector: string, user?: { user: string; password: string }): Promise<Locator> {
+  await signInToHome(page, user?.user, user?.password);
+  await openMenuEntry(page, entry);
+  const report = topPage(page, selector);
+  await expect(report).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return report;
+}
+
+export function countText(report: Locator): Locator {
+  return report.locator('record-count-divider ion-label');
+}
+
+export function rows(report: Locator): Locator {
+  return report.locator('ion-item.report-row, ion-item.sv-row');
+}
+
+/** The number the divider shows. */
+export async function shownCount(report: Locator): Promise<number> {
+  const text = await countText(report).innerText();
+  return Number(/:\s*(\d+)\s*$/.exec(text)?.[1] ?? NaN);
+}
+
+/** Picks a day (or a month) in one of the form's pickers and confirms it with "Done". */
+export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
+  await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
+  const picker = page.locator('ion-modal.report-picker ion-datetime');
+  await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.report-picker')).toHaveCount(0);
+}
+
+/** Chooses an option of a report select by its text, confirmed with "OK". */
+export async function choose(page: Page, report: Locator, name: string, option: string): Promise<void> {
+  await report.locator(`ion-select[name="${name}"]`).click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: option }).click();
+  await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The option texts of a report select, as the member sees them. */
+export async function optionTexts(page: Page, report: Locator, name: string): Promise<string[]> {
+  await report.locator(`ion-select[name="${name}"]`).click();
+  const texts = await page.locator('ion-alert .alert-radio-label').allInnerTexts();
+  await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  return texts.map((t) => t.trim());
+}
+
+/** Fails on any critical or serious accessibility violation of the screen. */
+export async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(`ion-nav > ${selector}:not(.ion-page-hidden) ion-content`).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+/**
+ * Holds back the answer to the next request whose path contains `part` until released;
+ * later requests go through, so their answers arrive first.
+ */
+export async function holdNextAnswer(page: Page, part: string): Promise<{ release: () => Promise<void> }> {
+  let held: Route | undefined;
+  let seen!: () => void;
+  const sent = new Promise<void>((resolve) => (seen = resolve));
+  const matches = (url: URL) => url.pathname.includes(part);
+  await page.route(matches, (route) => {
+    if (held === undefined) {
+      held = route;
+      seen();
+    } else {
+      void route.continue();
+    }
+  });
+  return {
+    release: async () => {
+      await sent;
+      await held?.continue();
+      await page.unroute(matches);
+    },
+  };
+}
