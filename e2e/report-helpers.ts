@@ -4,9 +4,14 @@ import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
 
 export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV20000001' };
 
-/** Signs in and opens a report from the side menu; answers the report page once its first rows are in. */
+/** Signs in and opens a report from the side menu; answers the report page once its first answers are in. */
 export async function openReport(page: Page, entry: string, selector: string, user?: { user: string; password: string }): Promise<Locator> {
   await signInToHome(page, user?.user, user?.password);
+  return openReportFromHome(page, entry, selector);
+}
+
+/** Opens a report from the side menu of the signed-in home page. */
+export async function openReportFromHome(page: Page, entry: string, selector: string): Promise<Locator> {
   await openMenuEntry(page, entry);
   const report = topPage(page, selector);
   await expect(report).toBeVisible();
@@ -40,9 +45,14 @@ export async function pickDay(page: Page, report: Locator, label: string, year: 
 /** Chooses an option of a report select by its text, confirmed with "OK". */
 export async function choose(page: Page, report: Locator, name: string, option: string): Promise<void> {
   await report.locator(`ion-select[name="${name}"]`).click();
-  await page.locator('ion-alert .alert-radio-button', { hasText: option }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: option, exact: true }).click();
   await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The text a select shows for its choice. */
+export function chosenText(report: Locator, name: string): Locator {
+  return report.locator(`ion-select[name="${name}"] .select-text`);
 }
 
 /** The option texts of a report select, as the member sees them. */
