@@ -36,10 +36,10 @@ export async function shownCount(report: Locator): Promise<number> {
 /** Picks a day (or a month) in one of the form's pickers and confirms it with "Done". */
 export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
   await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
-  const picker = page.locator('ion-modal.report-picker ion-datetime');
+  const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
   await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.report-picker')).toHaveCount(0);
+  await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** Chooses an option of a report select by its text, confirmed with "OK". */

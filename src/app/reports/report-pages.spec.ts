@@ -153,3 +153,18 @@ describe('the leg-wise page totals', () => {
     expect([plainNumber(page.totalBV), plainNumber(page.totalSV), page.downlinePurchase.length]).toEqual([totalBV, totalSV, rows.length]);
   });
 });
+
+describe('the leg-wise page on the screen', () => {
+  it('can be created and shown: its form, then the count of the answer', async () => {
+    const { api } = create(LegwiseSvSummaryPage);
+    const fixture = TestBed.createComponent(LegwiseSvSummaryPage);
+    fixture.detectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text()).toContain('Legwise SV Summary');
+    expect(text()).toContain('Include Downline salse also');
+    expect(text()).toContain('Total No. of Records : 0');
+    await api.last('GetSelfSV').answer([{ member_id: 'TV10000011', total_bv: 5, total_sv: '12.5' }]);
+    fixture.detectChanges();
+    expect(text()).toContain('Total No. of Records : 1');
+  });
+});
