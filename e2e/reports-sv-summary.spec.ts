@@ -65,8 +65,16 @@ test('an id outside the downline: the alert, and the rows stay; a short id is ma
   const item = report.locator('ion-item', { has: page.locator('ion-input[name="downMemberId"]') });
   const field = item.locator('input');
 
+  // The red line is drawn once the field was left, and not while typing in it.
+  const redLine = () =>
+    item.evaluate((el) => getComputedStyle(el).getPropertyValue('--border-color').trim() === getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger').trim());
   await field.fill('TV1000001');
   await expect(item).toHaveClass(/form-invalid/);
+  expect(await redLine()).toBe(false);
+  await countText(report).click();
+  await expect.poll(redLine).toBe(true);
+  await field.focus();
+  await expect.poll(redLine).toBe(false);
   await field.fill(OTHER_GROUP_ID);
   await expect(item).not.toHaveClass(/form-invalid/);
   await report.getByRole('button', { name: 'Search' }).click();
