@@ -89,3 +89,12 @@ test('the downline SV summary has no serious accessibility faults', async ({ pag
   await expect(rows(report).first()).toBeVisible();
   await expectAccessible(page, PAGE);
 });
+
+test('a typed id goes into the path as one segment: a slash cannot change the address', async ({ page }) => {
+  const report = await openReport(page, 'Downline SV Summary', PAGE);
+  const sent = recordApiRequests(page);
+  await report.locator('ion-input[name="downMemberId"] input').fill('tv/../x');
+  await report.getByRole('button', { name: 'Search' }).click();
+  await expectAlert(page, 'Alert!', 'Please enter valid downline Member Id.');
+  expect(summaryPaths(sent).at(-1)).toMatch(new RegExp(`^/mcRepurchaseSalse/GetDownSVSummary/${DEMO.id}/\\d{4}-\\d{2}/\\d{4}-\\d{2}/TV%2F\\.\\.%2FX$`));
+});
