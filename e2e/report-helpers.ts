@@ -37,7 +37,21 @@ export async function shownCount(report: Locator): Promise<number> {
 export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
   await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
   const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
-  await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  // The calendar scrolls to the picked month as it opens: a tap before that lands on another day.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await expect(page.locator('ion-modal.report-picker.show-modal')).toHaveCount(1);
+  const dayButton = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await dayButton.click();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Picks a month of a month picker's wheel by its full name and confirms it with "Done". */
+export async function pickMonth(page: Page, report: Locator, label: string, monthName: string): Promise<void> {
+  await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
+  const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
+  await picker.locator('ion-picker-column-option', { hasText: monthName }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
 }

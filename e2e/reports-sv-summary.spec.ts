@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, closeAlert, expectAlert, recordApiRequests, signInToHome, test, expect } from './fixtures';
-import { countText, expectAccessible, openReport, openReportFromHome, rows } from './report-helpers';
+import { countText, expectAccessible, openReport, openReportFromHome, pickMonth, rows } from './report-helpers';
 
 const PAGE = 'page-downline-sv-summary';
 /** A member of the demo member's downline, and one of another group. */
@@ -44,6 +44,10 @@ test('a downline id typed in small letters is shown and sent in capitals; an emp
   await expect(rows(report).first().locator('ion-note')).toHaveText(`GSV : ${own[0].Total_SV}`);
 
   const sent = recordApiRequests(page);
+  const [, fromYear, fromMonth, toMonth] = /\/(\d{4})-(\d{2})\/(\d{4}-\d{2})\/TV\d+$/.exec(new URL((await first).url()).pathname) ?? [];
+  const [name, number] = fromMonth === '10' ? ['March', '03'] : ['October', '10'];
+  await pickMonth(page, report, 'From Month', name);
+  await expect(report.locator('report-date-picker').first()).toContainText(`${name.slice(0, 3)} ${fromYear}`);
   const field = report.locator('ion-input[name="downMemberId"] input');
   await field.fill(DOWNLINE_ID.toLowerCase());
   await expect(field).toHaveCSS('text-transform', 'uppercase');
@@ -51,7 +55,7 @@ test('a downline id typed in small letters is shown and sent in capitals; an emp
   await field.press('Enter');
   const downline = await rowsOf(theirs);
   await answersHandled(page);
-  expect(summaryPaths(sent).at(-1)).toMatch(new RegExp(`^/mcRepurchaseSalse/GetDownSVSummary/${DEMO.id}/\\d{4}-\\d{2}/\\d{4}-\\d{2}/${DOWNLINE_ID}$`));
+  expect(summaryPaths(sent).at(-1)).toBe(`/mcRepurchaseSalse/GetDownSVSummary/${DEMO.id}/${fromYear}-${number}/${toMonth}/${DOWNLINE_ID}`);
   await expect(rows(report).first()).toContainText(`Self SV : ${downline[0].Self_sv}`);
 
   await field.fill('');
