@@ -59,14 +59,16 @@ export async function tapToMarkedRow(page, tap, rows, marker) {
 
 /**
  * Scrolls `scroller` down from the top, `step` px a frame for `frames` frames (or to the end),
- * the same distance in the app and the bare page, and answers the longest
+ * the same distance in the app and the bare page, once the page is idle, and answers the longest
  * main-thread task seen meanwhile (long-task entries, 50 ms and more) and the longest gap
  * between two frames, which bounds every shorter task.
  */
 export async function longestWhileScrolling(page, scroller, step = 300, frames = 60) {
   return page.evaluate(
-    ({ scroller, step, frames }) =>
-      new Promise((resolve) => {
+    async ({ scroller, step, frames }) => {
+      // The search's own work (parsing, the indicator going) is over before the member scrolls.
+      await new Promise((idle) => requestIdleCallback(idle, { timeout: 2000 }));
+      return new Promise((resolve) => {
         const el = scroller === 'document' ? document.scrollingElement : document.querySelector(scroller);
         let longTask = 0;
         const observer = new PerformanceObserver((list) => {
@@ -97,7 +99,66 @@ export async function longestWhileScrolling(page, scroller, step = 300, frames =
           last = t;
           requestAnimationFrame(frame);
         });
-      }),
+      });
+    },
     { scroller, step, frames },
   );
+}
+
+/**
+ * Times both sides in turns for every size: the app's purchase summary (signed in, the box
+ * ticked, "Search" tapped again and again) and the bare page. `open` gives a new page of
+ * the app's origin, `signIn` brings it to the home page, `bareHtml` is this case's bare page.
+ */
+export async function reportRuns({ open, signIn, bareHtml, base, runs, median }) {
+  const results = [];
+  for (const size of reportSizes) {
+    const app = await open();
+    await signIn(app);
+    const appAnswers = await answerPurchases(app, size);
+    await app.locator('ion-menu-button:visible').first().click();
+    await app.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
+    await app.locator('ion-menu ion-item', { hasText: 'Purchase Summary' }).first().click();
+    const report = app.locator('ion-nav > page-downline-purchasing:not(.ion-page-hidden)');
+    await report.locator('ion-item.report-row').first().waitFor();
+    await app.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+    await report.locator('ion-checkbox').click();
+
+    const bare = await open();
+    const bareAnswers = await answerPurchases(bare, size);
+    await bare.route(`${base}/__bench/bare-report.html`, (route) => route.fulfill({ contentType: 'text/html', body: bareHtml }));
+
+    const times = { app: [], bare: [], appScroll: [], bareScroll: [] };
+    for (let i = 1; i <= runs; i++) {
+      appAnswers.run = i;
+      const marker = `TV${String(i).padStart(3, '0')}00000`;
+      times.app.push(await tapToMarkedRow(app, report.getByRole('button', { name: 'Search' }), 'page-downline-purchasing ion-item.report-row', marker));
+      await app.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+      times.appScroll.push(await longestWhileScrolling(app, 'page-downline-purchasing .report-scroll'));
+      // Back to the top, where the next search's first row is drawn.
+      await app.evaluate(() => new Promise((resolve) => {
+        document.querySelector('page-downline-purchasing .report-scroll').scrollTop = 0;
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }));
+
+      bareAnswers.run = i;
+      await bare.goto(`${base}/__bench/bare-report.html`);
+      await bare.locator('body[data-ready="true"]').waitFor();
+      times.bare.push(await tapToMarkedRow(bare, bare.locator('#tap'), '#list .row', marker));
+      times.bareScroll.push(await longestWhileScrolling(bare, 'document'));
+    }
+    await app.context().close();
+    await bare.context().close();
+    const longest = (list, key) => median(list.map((r) => r[key]));
+    results.push({
+      size,
+      app: median(times.app),
+      bare: median(times.bare),
+      appFrame: longest(times.appScroll, 'longestFrame'),
+      bareFrame: longest(times.bareScroll, 'longestFrame'),
+      appTask: Math.max(...times.appScroll.map((r) => r.longTask)),
+      bareTask: Math.max(...times.bareScroll.map((r) => r.longTask)),
+    });
+  }
+  return results;
 }
