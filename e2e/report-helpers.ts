@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Route } from '@playwright/test';
 import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
 
@@ -76,15 +75,6 @@ export async function optionTexts(page: Page, report: Locator, name: string): Pr
   await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   return texts.map((t) => t.trim());
-}
-
-/** Fails on any critical or serious accessibility violation of the screen. */
-export async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(`ion-nav > ${selector}:not(.ion-page-hidden) ion-content`).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, closeAlert, expectAlert, pressBack, recordApiRequests, test, expect, topPage } from './fixtures';
-import { BIGTEAM, choose, countText, expectAccessible, holdNextAnswer, openReport, optionTexts, pickDay, rows, shownCount } from './report-helpers';
+import { BIGTEAM, choose, countText, holdNextAnswer, openReport, optionTexts, pickDay, rows, shownCount } from './report-helpers';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
 const PAGE = 'page-downline-purchasing';
 const PURCHASES = /\/api\/mcRepurchaseSalse\/Get(Self|Group)SV\//;
@@ -153,11 +154,18 @@ test('the cart button opens the cart; coming back shows the page as left and sen
   expect(sent.slice(atCart)).toEqual([]);
 });
 
-test('the purchase summary has no serious accessibility faults', async ({ page }) => {
-  const report = await openReport(page, 'Purchase Summary', PAGE);
-  await expect(rows(report).first()).toBeVisible();
-  await expectAccessible(page, PAGE);
-});
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('the purchase summary has no serious accessibility faults', async ({ page }) => {
+      const report = await openReport(page, 'Purchase Summary', PAGE);
+      await expect(rows(report).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await expectLook(page, look.mode);
+    });
+  });
+}
 
 test('the large group lists its 2,000 invoices of a month, a few rows at a time, down to the last', async ({ page }) => {
   const report = await openReport(page, 'Purchase Summary', PAGE, BIGTEAM);

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, recordApiRequests, test, expect, topPage, closeAlert, expectAlert, pressBack } from './fixtures';
-import { choose, chosenText, countText, expectAccessible, openReport, optionTexts, rows } from './report-helpers';
+import { choose, chosenText, countText, openReport, optionTexts, rows } from './report-helpers';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
 const PAGE = 'page-downline-rank';
 
@@ -87,8 +88,15 @@ test('back from the cart: the same rows and choices, and no request', async ({ p
   expect(sent.slice(atCart)).toEqual([]);
 });
 
-test('the downline rank report has no serious accessibility faults', async ({ page }) => {
-  const { report } = await openRanks(page);
-  await expect(rows(report).first()).toBeVisible();
-  await expectAccessible(page, PAGE);
-});
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('the downline rank report has no serious accessibility faults', async ({ page }) => {
+      const { report } = await openRanks(page);
+      await expect(rows(report).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await expectLook(page, look.mode);
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, closeAlert, expectAlert, recordApiRequests, signInToHome, test, expect } from './fixtures';
-import { countText, expectAccessible, openReport, openReportFromHome, pickMonth, rows } from './report-helpers';
+import { countText, openReport, openReportFromHome, pickMonth, rows } from './report-helpers';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
 const PAGE = 'page-downline-sv-summary';
 /** A member of the demo member's downline, and one of another group. */
@@ -88,11 +89,18 @@ test('an id outside the downline: the alert, and the rows stay; a short id is ma
   await expect(field).toHaveValue(OTHER_GROUP_ID);
 });
 
-test('the downline SV summary has no serious accessibility faults', async ({ page }) => {
-  const report = await openReport(page, 'Downline SV Summary', PAGE);
-  await expect(rows(report).first()).toBeVisible();
-  await expectAccessible(page, PAGE);
-});
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('the downline SV summary has no serious accessibility faults', async ({ page }) => {
+      const report = await openReport(page, 'Downline SV Summary', PAGE);
+      await expect(rows(report).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await expectLook(page, look.mode);
+    });
+  });
+}
 
 test('a typed id goes into the path as one segment: a slash cannot change the address', async ({ page }) => {
   const report = await openReport(page, 'Downline SV Summary', PAGE);
