@@ -3,7 +3,7 @@
  * divider and the rows scroll together as one area, so the page's content is laid out as:
  *
  *   <ion-content [scrollY]="false">
- *     <div class="report-scroll" cdkVirtualScrollingElement>
+ *     <div class="report-scroll" virtualScrollHost>
  *       <report-filter-form ...>...</report-filter-form>
  *       <record-count-divider ... />
  *       <report-rows [rows]="downlinePurchase" [rowHeight]="88">
@@ -12,13 +12,14 @@
  *     </div>
  *   </ion-content>
  *
- * and imports `REPORT_ROWS`. Every row is one `ion-item` of the fixed `rowHeight` (px); keep
+ * and imports `ReportRowsComponent` and `VirtualScrollHostDirective` (shared/virtual-list.ts). Every row is one `ion-item` of the fixed `rowHeight` (px); keep
  * its lines from wrapping (the class "report-row" cuts them with an ellipsis).
  */
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ContentChild, TemplateRef, input } from '@angular/core';
+import { Component, ContentChild, TemplateRef, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { VirtualScrollHostDirective, bufferPx } from '../shared/virtual-list';
 
 @Component({
   selector: 'report-rows',
@@ -33,8 +34,8 @@ import { IonItem } from '@ionic/angular/ion-item';
     <cdk-virtual-scroll-viewport
       class="report-rows-viewport"
       [itemSize]="rowHeight()"
-      [minBufferPx]="rowHeight() * 8"
-      [maxBufferPx]="rowHeight() * 16"
+      [minBufferPx]="buffer().min"
+      [maxBufferPx]="buffer().max"
     >
       <ion-item
         *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
@@ -50,7 +51,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 export class ReportRowsComponent<R> {
   readonly rows = input<readonly R[]>([]);
   readonly rowHeight = input<number>(72);
+  readonly buffer = computed(() => bufferPx(this.rowHeight()));
   @ContentChild(TemplateRef) rowTemplate: TemplateRef<{ $implicit: R }> | null = null;
 }
 
-export const REPORT_ROWS = [ReportRowsComponent, CdkVirtualScrollableElement] as const;
+export const REPORT_ROWS = [ReportRowsComponent, VirtualScrollHostDirective] as const;

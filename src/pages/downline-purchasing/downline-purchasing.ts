@@ -1,4 +1,3 @@
-import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +8,7 @@ import { LatestAnswer } from '../../app/reports/latest-answer';
 import { payoutOptionText } from '../../app/reports/payout-option';
 import { REPORT_FORM } from '../../app/reports/report-form';
 import { ReportRowsComponent } from '../../app/reports/report-rows';
+import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
 import { ServerDatePipe } from '../../app/shared/server-date.pipe';
 import { ApiService } from '../../services/api.service';
 import { PayoutRecord, PurchaseAction, PurchaseRecord } from '../../services/report-records';
@@ -26,7 +26,7 @@ export interface PurchaseForm {
 @Component({
   selector: 'page-downline-purchasing',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ServerDatePipe, ...REPORT_FORM, ReportRowsComponent, CdkVirtualScrollableElement],
+  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ServerDatePipe, ...REPORT_FORM, ReportRowsComponent, VirtualScrollHostDirective],
   templateUrl: './downline-purchasing.html',
   styleUrl: './downline-purchasing.scss',
 })

@@ -1,4 +1,3 @@
-import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +7,7 @@ import { LatestAnswer } from '../../app/reports/latest-answer';
 import { payoutOptionText } from '../../app/reports/payout-option';
 import { REPORT_FORM } from '../../app/reports/report-form';
 import { ReportRowsComponent } from '../../app/reports/report-rows';
+import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
 import { ApiService } from '../../services/api.service';
 import { DownlineRankRecord, PayoutRecord } from '../../services/report-records';
 import { RankRow, UserData } from '../../services/user-data';
@@ -17,7 +17,7 @@ import { filterByRank } from './rank-filter';
 @Component({
   selector: 'page-downline-rank',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ...REPORT_FORM, ReportRowsComponent, CdkVirtualScrollableElement],
+  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ...REPORT_FORM, ReportRowsComponent, VirtualScrollHostDirective],
   templateUrl: './downline-rank.html',
 })
 export class DownlineRankPage {

@@ -1,4 +1,3 @@
-import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +8,7 @@ import { LatestAnswer } from '../../app/reports/latest-answer';
 import { payoutOptionText } from '../../app/reports/payout-option';
 import { REPORT_FORM } from '../../app/reports/report-form';
 import { ReportRowsComponent } from '../../app/reports/report-rows';
+import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ServerDatePipe } from '../../app/shared/server-date.pipe';
 import { ApiService } from '../../services/api.service';
@@ -30,7 +30,7 @@ import { filterBySvMonth } from '../downline-purchasing/purchase-filter';
     ServerDatePipe,
     ...REPORT_FORM,
     ReportRowsComponent,
-    CdkVirtualScrollableElement,
+    VirtualScrollHostDirective,
   ],
   templateUrl: './legwise-sv-summary.html',
 })
