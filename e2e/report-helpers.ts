@@ -40,8 +40,11 @@ export async function pickDay(page: Page, report: Locator, label: string, year: 
   await expect(picker).toHaveClass(/datetime-ready/);
   await expect(page.locator('ion-modal.report-picker.show-modal')).toHaveCount(1);
   const dayButton = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  await dayButton.click();
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  // A tap while the calendar still settles selects nothing; the member taps again.
+  await expect(async () => {
+    await dayButton.click();
+    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
 }

@@ -12,8 +12,9 @@
  *     </div>
  *   </ion-content>
  *
- * and imports `ReportRowsComponent` and `VirtualScrollHostDirective` (shared/virtual-list.ts). Every row is one `ion-item` of the fixed `rowHeight` (px); keep
- * its lines from wrapping (the class "report-row" cuts them with an ellipsis).
+ * and imports `REPORT_ROWS` (the rows and the shared virtual-scroll host). Every row is one
+ * `ion-item` of the fixed `rowHeight` (px); its lines do not wrap (the class "report-row" cuts
+ * them with an ellipsis).
  */
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
