@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
 
-export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV20000001' };
+export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV30000001' };
 
 /** Signs in and opens a report from the side menu; answers the report page once its first answers are in. */
 export async function openReport(page: Page, entry: string, selector: string, user?: { user: string; password: string }): Promise<Locator> {

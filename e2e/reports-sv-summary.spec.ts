@@ -6,7 +6,7 @@ import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 const PAGE = 'page-downline-sv-summary';
 /** A member of the demo member's downline, and one of another group. */
 const DOWNLINE_ID = 'TV10000011';
-const OTHER_GROUP_ID = 'TV20000100';
+const OTHER_GROUP_ID = 'TV30000100';
 
 interface SvRow {
   SV_Month: string;

@@ -64,5 +64,5 @@ export function generateDownline(rootId: string, idFor: (index: number) => strin
 export const DEMO_NETWORK = generateDownline('TV10000001', (i) => `TV1000${String(100 + i).padStart(4, '0')}`, 33, 4);
 
 /** The large group: 500 members below one member, over four levels. */
-export const BIG_TEAM_ID = 'TV20000001';
-export const BIG_NETWORK = generateDownline(BIG_TEAM_ID, (i) => `TV2${String(100 + i).padStart(7, '0')}`, 500, 5);
+export const BIG_TEAM_ID = 'TV30000001';
+export const BIG_NETWORK = generateDownline(BIG_TEAM_ID, (i) => `TV3${String(100 + i).padStart(7, '0')}`, 500, 5);

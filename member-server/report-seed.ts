@@ -67,7 +67,7 @@ export function parseDay(text: string): number | null {
 
 /** How many invoices a member writes on an average day: the large group's members buy often. */
 function dailyRate(memberId: string): number {
-  return memberId.startsWith('TV2') ? 0.14 : 0.06;
+  return memberId.startsWith('TV3') ? 0.14 : 0.06;
 }
 
 function purchasesOf(member: Pick<MemberRecord, 'MemberId' | 'MemberName'>, firstDay: number, lastDay: number): PurchaseRow[] {
