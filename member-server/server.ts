@@ -5,6 +5,7 @@ import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { reportRoutes } from './reports';
 import { profileRoutes } from './profile-routes';
 import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
@@ -28,6 +29,7 @@ const ROUTES: Route[] = [
   ...memberRoutes,
   ...ewalletRoutes,
   ...downlineRoutes,
+  ...reportRoutes,
   ...productRoutes,
   ...settingsRoutes,
   ...orderRoutes,
