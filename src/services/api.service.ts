@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { EventsService, USER_LOGOUT } from './events.service';
+import { Indicator, lateIndicator } from './loading-indicator';
 import { path } from './path';
 import { Outcome, PendingRequest, RequestFailure } from './pending-request';
 import {
@@ -50,7 +51,7 @@ export class ApiService {
 
   token: string | undefined = undefined;
   /** The indicator shared by GET requests. */
-  loader: Promise<HTMLIonLoadingElement | undefined> | undefined = undefined;
+  loader: Indicator | undefined = undefined;
   /** Counts sign-outs: an answer to a request sent before the last one must not bring its token back. */
   private signOuts = 0;
 
@@ -79,7 +80,7 @@ export class ApiService {
     // A GET dismisses the indicator that covered it; a late answer leaves alone one a newer GET brought up.
     const covering = this.loader;
     const dismiss = () => {
-      dismissLoader(covering);
+      covering.dismiss();
       if (this.loader === covering) {
         this.userData._loaderPresented = false;
       }
@@ -89,12 +90,12 @@ export class ApiService {
 
   httpPost<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('POST', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('POST', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   httpPut<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('PUT', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('PUT', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   // ---- endpoints ----
@@ -308,20 +309,9 @@ export class ApiService {
     }
   }
 
-  private presentLoader(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ message: LOADING_TEXT })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => undefined);
+  private presentLoader(): Indicator {
+    return lateIndicator(this.loadingCtrl, LOADING_TEXT);
   }
-}
-
-function dismissLoader(loader: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
-  // Dismissing an indicator that is already gone is harmless.
-  void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
 }
 
 function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> | undefined {

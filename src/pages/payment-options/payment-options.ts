@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
@@ -26,9 +26,17 @@ import {
 } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
+import { PendingRequest } from '../../services/pending-request';
 import { SubmitGuard } from '../../services/submit-guard';
 import { isAccepted, isRecord, recordList } from '../../services/values';
 import { OnlineOrderBody, ShipMode, chargeFor, orderBody, shippingBand } from './order-arithmetic';
+
+/**
+ * Orders out at the moment, for every shipping page: the page brought back after an offline
+ * spell is a new one, and must not send while the one before it still waits for its answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrdersInFlight extends SubmitGuard {}
 
 export interface ShippingChoice {
   rdShipMode: ShipMode;
@@ -50,9 +58,9 @@ export interface PaymentOrderDetails {
   imports: [
     FormsModule,
     PlainNumberPipe,
+    RequiredChoiceDirective,
     DismissToolbarComponent,
     IonContent,
-    IonList,
     IonItemDivider,
     IonItem,
     IonLabel,
@@ -73,6 +81,7 @@ export class PaymentOptionsPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
+  private readonly ordersInFlight = inject(OrdersInFlight);
 
   @Input() memberId = '';
   @Input() grandTotal = 0;
@@ -138,7 +147,7 @@ export class PaymentOptionsPage implements OnInit {
 
   subbmitToPayment(form: NgForm): void {
     this.submitted = true;
-    if (this.ordering.blocked) {
+    if (this.ordering.blocked || this.ordersInFlight.blocked) {
       return;
     }
     if (form.invalid) {
@@ -175,13 +184,19 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.pop();
+    // Restored alone after the device was offline, it goes to the cart the order came from.
+    void this.nav.close('CartPage');
   }
 
   private sendOrder(body: OnlineOrderBody): void {
+    this.ordersInFlight.run(() => this.placeOrder(body));
+  }
+
+  private placeOrder(body: OnlineOrderBody): PendingRequest<unknown> | undefined {
+    let sent: PendingRequest<unknown> | undefined;
     this.ordering.run(() => {
       const here = this.nav.activeCheck();
-      return this.api.postCreateOnlineOrder(body).subscribe(
+      sent = this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
             if (here()) this.factory.alert('Alert!', String(answer.message ?? ''));
@@ -204,6 +219,8 @@ export class PaymentOptionsPage implements OnInit {
           if (here()) this.factory.alert('Alert!', failure.message);
         },
       );
+      return sent;
     });
+    return sent;
   }
 }
