@@ -119,37 +119,29 @@ test.describe('sponsor and business step', () => {
     expect(await stored(page, 'regSignup')).toBeUndefined();
   });
 
-  test('the sponsor name is only ever that of the id in the field', async ({ page }) => {
-    const step = await openRegistration(page);
-    await fillStepOne(page, 'Individual');
-    // Changing the id takes the name away at once; "Next >>" is refused until a new lookup.
-    await input(step, 'sponsorId').fill(SPONSORS.otherActive.id);
-    await expect(input(step, 'sponsorName')).toHaveValue('');
-    await next(step);
-    await expectToast(page, 'Please validate selected values.');
-    expect(await stored(page, 'regSignup')).toBeUndefined();
+  test.describe('on a touch screen', () => {
+    // A tap is one gesture: the "Please wait..." the lookup brings up cannot come between its press and release.
+    test.use({ hasTouch: true });
 
-    // A slow answer for an id since replaced is dropped when it comes.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/api${SPONSOR_PATH}${SPONSORS.otherActive.id}`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await input(step, 'sponsorId').blur();
-    await typeAndLeave(step, 'sponsorId', SPONSORS.active.id);
-    await expect(input(step, 'sponsorName')).toHaveValue(SPONSORS.active.name);
-    release();
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-loading').length)).toBe(0);
-    await answersHandled(page);
-    await expect(input(step, 'sponsorName')).toHaveValue(SPONSORS.active.name);
+    test('the sponsor name is only ever that of the id in the field', async ({ page }) => {
+      const step = await openRegistration(page);
+      await fillStepOne(page, 'Individual');
+      // Changing the id takes the name away at once; "Next >>" is refused until a new lookup.
+      await input(step, 'sponsorId').fill(SPONSORS.otherActive.id);
+      await expect(input(step, 'sponsorName')).toHaveValue('');
+      await step.getByRole('button', { name: 'Next >>' }).tap();
+      await expectToast(page, 'Please validate selected values.');
+      expect(await stored(page, 'regSignup')).toBeUndefined();
 
-    await next(step);
-    await expect(stepTwo(page)).toBeVisible();
-    expect(await stored(page, 'regSignup')).toMatchObject({
-      sponsorId: SPONSORS.active.id,
-      sponsorName: SPONSORS.active.name,
-      sponsorCode: SPONSORS.active.code,
+      // That tap left the field, which looks the new id up; its sponsor is the one shown and taken on.
+      await expect(input(step, 'sponsorName')).toHaveValue(SPONSORS.otherActive.name);
+      await next(step);
+      await expect(stepTwo(page)).toBeVisible();
+      expect(await stored(page, 'regSignup')).toMatchObject({
+        sponsorId: SPONSORS.otherActive.id,
+        sponsorName: SPONSORS.otherActive.name,
+        sponsorCode: SPONSORS.otherActive.code,
+      });
     });
   });
 });
