@@ -28,8 +28,10 @@ export const downlineRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcRepurchaseSalse/GetDownSVSummary/:memberId/:fromMonth/:toMonth/:downlineId',
-    handle: ({ params, now }) => {
+    handle: ({ params, now, memberId: signedIn }) => {
       const { memberId, downlineId } = params;
+      // Only the member behind the token, and only about that member or the downline.
+      if (memberId !== signedIn) return failure('You may see only your own group.');
       const inGroup = downlineId === memberId ? knownMember(memberId) : downlineOf(memberId).some((m) => m.MemberId === downlineId);
       if (!inGroup) return failure('Member is not in your group.');
       const from = parseMonth(params['fromMonth']);

@@ -1,3 +1,4 @@
+import { BIG_NETWORK, BIG_TEAM_ID, DEMO_NETWORK } from './network';
 import type { MemberAddressRecord, MemberRecord, PickupBranchRecord, ShippingChargeRecord } from './records';
 
 export interface SeedMember {
@@ -35,6 +36,8 @@ export const DOWNLINE: MemberRecord[] = [
   member('TV10000011', 'Arif Rahman', { MemberRank: 9, MemberType: 1, MemberActive: 'Y', SponsorId: 'TV10000001' }),
   member('TV10000012', 'Shirin Sultana', { MemberRank: 6, MemberType: 2, MemberActive: 'Y', SponsorId: 'TV10000001' }),
   member('TV10000013', 'Mahbub Alam', { MemberRank: 0, MemberType: 1, MemberActive: 'N', SponsorId: 'TV10000011' }),
+  ...DEMO_NETWORK,
+  ...BIG_NETWORK,
 ];
 
 export const MEMBERS: SeedMember[] = [
@@ -96,15 +99,26 @@ export const MEMBERS: SeedMember[] = [
     hasPicture: false,
     balance: 0,
   },
+  {
+    // A large group, for trying long report lists.
+    userName: 'bigteam',
+    password: 'bigteam123',
+    record: member(BIG_TEAM_ID, 'Jannatul Ferdous', { MemberRank: 25, MemberType: 3, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 98210,
+  },
 ];
 
 export function findMember(memberId: string): SeedMember | undefined {
   return MEMBERS.find((m) => m.record.MemberId === memberId);
 }
 
-/** Every member below the given one, at any depth. */
+const RECRUITS = new Map<string, MemberRecord[]>();
+for (const m of DOWNLINE) RECRUITS.set(m.SponsorId, [...(RECRUITS.get(m.SponsorId) ?? []), m]);
+
+/** Every member below the given one, at any depth, each before its own recruits. */
 export function downlineOf(memberId: string): MemberRecord[] {
-  const direct = DOWNLINE.filter((m) => m.SponsorId === memberId);
+  const direct = RECRUITS.get(memberId) ?? [];
   return direct.flatMap((m) => [m, ...downlineOf(m.MemberId)]);
 }
 

@@ -5,6 +5,7 @@ import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { reportRoutes } from './reports';
 import { profileRoutes } from './profile-routes';
 import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
@@ -28,6 +29,7 @@ const ROUTES: Route[] = [
   ...memberRoutes,
   ...ewalletRoutes,
   ...downlineRoutes,
+  ...reportRoutes,
   ...productRoutes,
   ...settingsRoutes,
   ...orderRoutes,
@@ -113,13 +115,17 @@ function findRoute(method: string, path: string): { route: Route; params: Record
   return undefined;
 }
 
-/** The request log never keeps a password, not even in memory. */
+/** What the request log never keeps, not even in memory: passwords, national ids, bank details and pictures. */
+const SECRET_FIELDS = /password|^memPanNumber$|^memAccNumber$|^memIFSCcode$|^memBankName$|^memBranchName$|^mMemberDocument$/i;
+
 function withoutSecrets(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
   for (const key of Object.keys(copy)) {
-    if (/password/i.test(key)) copy[key] = '***';
+    if (SECRET_FIELDS.test(key)) copy[key] = '***';
   }
+  // The duplicate test of a national id carries it as its value.
+  if (copy['identityType'] === 'NATIONALITY_VALIDATION' && 'identityValue' in copy) copy['identityValue'] = '***';
   return copy;
 }
 

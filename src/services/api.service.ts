@@ -31,6 +31,7 @@ import {
   type LookupCode,
 } from './profile-records';
 import { DuplicateTestBody, FreeKitProduct, SponsorRecord } from './registration-records';
+import { DownlineRankRecord, PayoutRecord, PurchaseAction, PurchaseRecord } from './report-records';
 import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
@@ -140,12 +141,13 @@ export class ApiService {
     return this.httpPost<T>('/mcEWallet/DeleteCommissionRedemptionRequest', body);
   }
 
-  getDownlineRank<T = unknown>(memberId: string, payoutCode: string | number) {
-    return this.httpGet<T>(path`/mcDownlineRank/GetDownlineRank/${memberId}/${payoutCode}`);
+  getDownlineRank(memberId: string, payoutCode: string | number) {
+    return this.httpGet<DownlineRankRecord[]>(path`/mcDownlineRank/GetDownlineRank/${memberId}/${payoutCode}`);
   }
 
-  getDownlinePurchasing<T = unknown>(action: 'GetSelfSV' | 'GetGroupSV', memberId: string, fromDay: string, toDay: string) {
-    return this.httpGet<T>(path`/mcRepurchaseSalse/${action}/${memberId}/${fromDay}/${toDay}`);
+  /** Own purchases ("GetSelfSV") or the whole group's ("GetGroupSV") of a period of days. */
+  getDownlinePurchasing(action: PurchaseAction, memberId: string, fromDay: string, toDay: string) {
+    return this.httpGet<PurchaseRecord[]>(path`/mcRepurchaseSalse/${action}/${memberId}/${fromDay}/${toDay}`);
   }
 
   /** The summarised member (second argument) goes last in the path. */
@@ -155,8 +157,8 @@ export class ApiService {
     );
   }
 
-  getAllPayoutsList<T = unknown>() {
-    return this.httpGet<T>('/mcPayoutDetails/GetAllPayoutsList');
+  getAllPayoutsList() {
+    return this.httpGet<PayoutRecord[]>('/mcPayoutDetails/GetAllPayoutsList');
   }
 
   getRepurchasePayoutSummary<T = unknown>(memberId: string, fromMonth: string, toMonth: string) {
