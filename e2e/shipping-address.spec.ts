@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test } from './fixtures';
+import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test, topPage } from './fixtures';
 import { MOVER, choose, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
 import { expectToast } from './shop-helpers';
 
@@ -183,4 +183,45 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
   expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+});
+
+test('both modal pages open without errors, and the address captions read as written while the lines show capitalised', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const profile = await openProfile(page);
+  const edit = await openAddressEdit(page, profile);
+  await chainEnded(page, edit, 'Banani');
+  // As rendered: the caption must not take the lines' capitals.
+  const caption = edit.locator('ion-input[name="memShippingAdd2"] [slot="label"]');
+  expect(await caption.innerText()).toBe('Street Name / Layout Name etc.,');
+  await field(edit, 'memShippingAdd2').fill('gulshan avenue');
+  await expect(field(edit, 'memShippingAdd2')).toHaveCSS('text-transform', 'capitalize');
+  await expect(field(edit, 'memShippingAdd2')).toHaveValue('gulshan avenue');
+  await edit.locator('.dismiss-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Change password' }).click();
+  const password = modalPage(page, 'page-change-password');
+  await expect(password.locator('ion-title')).toHaveText('Change Password');
+  await password.locator('.dismiss-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an update answered 401 signs the member out, closes the modal and says why', async ({ page }) => {
+  const profile = await openProfile(page);
+  const edit = await openAddressEdit(page, profile);
+  await chainEnded(page, edit, 'Banani');
+  await page.route(`**/api${PUT_PATH(DEMO.id)}`, (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Unauthorized' }) }),
+  );
+  await pressUpdate(edit);
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const alert = page.locator('ion-alert').last();
+  await expect(alert.locator('.alert-title')).toHaveText('Alert!');
+  await expect(alert.locator('.alert-message')).toContainText('401');
+  await closeAlert(page, 'Ok');
 });

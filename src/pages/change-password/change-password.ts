@@ -38,7 +38,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: Ionic sets that property on a modal page to its own element.
+  private readonly modalRef = inject(IonModalToken, { optional: true });
 
   regMemberSecurityDtl: PasswordForm = {};
   changePass: ChangePasswordBody | undefined;
@@ -92,8 +93,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    if (this.modal) {
-      void this.modal.dismiss();
+    if (this.modalRef) {
+      void this.modalRef.dismiss();
     } else {
       void this.nav.pop();
     }

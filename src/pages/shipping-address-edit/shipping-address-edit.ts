@@ -50,7 +50,8 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: Ionic sets that property on a modal page to its own element.
+  private readonly modalRef = inject(IonModalToken, { optional: true });
 
   readonly ADDRESS_LINE = ADDRESS_LINE;
   readonly POSTAL_CODE = POSTAL_CODE;
@@ -115,11 +116,8 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
           this.factory.alert('Alert!', answer.message ?? '');
         }
       },
-      (failure) => {
-        if (failure.status !== 401) {
-          this.factory.alert('Alert!', failureText(failure));
-        }
-      },
+      // Also on a 401: the sign-out closes this page, and the alert tells the member why the update was lost.
+      (failure) => this.factory.alert('Alert!', failureText(failure)),
     );
   }
 
@@ -128,8 +126,8 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
   }
 
   private close(result?: MemberProfileRecord): void {
-    if (this.modal) {
-      void this.modal.dismiss(result);
+    if (this.modalRef) {
+      void this.modalRef.dismiss(result);
     } else {
       void this.nav.pop();
     }
