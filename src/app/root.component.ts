@@ -1,22 +1,20 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonAvatar,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../services/auth.service';
 import { EventsService, USER_LOGOUT } from '../services/events.service';
 import { FactoryService } from '../services/factory.service';
+import { OVERLAY_CONTROLLERS } from '../services/lazy-controller';
 import { NavService, PageStack } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
@@ -37,7 +35,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly factory = inject(FactoryService);
   private readonly events = inject(EventsService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly platform = inject(Platform);
   private readonly navService = inject(NavService);
 
@@ -57,8 +55,9 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   constructor() {
     this.rootPage = 'LoginPage';
     this.initializeApp();
-    // The offline screen must be at hand when nothing can be fetched any more.
+    // The offline screen and the overlays must be at hand when nothing can be fetched any more.
     void loadPage('NetworkPage').catch(() => undefined);
+    for (const controller of Object.values(this.overlays)) controller.warm();
     this.alertPresented = false;
     onConnectivity({ offline: () => void this.goOffline(), online: () => this.comeOnline() });
     void this.auth
@@ -124,7 +123,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.alertPresented = true;
-    const prompt = await this.alertCtrl.create({
+    const prompt = await (await this.overlays.alert()).create({
       header: 'Exit?',
       message: 'Do you want to exit the app?',
       buttons: [

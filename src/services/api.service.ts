@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { EventsService, USER_LOGOUT } from './events.service';
 import { path } from './path';
 import { Outcome, PendingRequest, RequestFailure } from './pending-request';
@@ -22,6 +21,7 @@ import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
 import { isRecord } from './values';
+import { OVERLAY_CONTROLLERS } from './lazy-controller';
 
 type Verb = 'GET' | 'POST' | 'PUT';
 
@@ -31,7 +31,7 @@ const LOADING_TEXT = 'Please wait...';
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(OVERLAY_CONTROLLERS).loading;
   private readonly storage = inject(StorageService);
   private readonly userData = inject(UserData);
   private readonly events = inject(EventsService);
@@ -296,8 +296,8 @@ export class ApiService {
   }
 
   private presentLoader(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ message: LOADING_TEXT })
+    return this.loadingCtrl()
+      .then((ctrl) => ctrl.create({ message: LOADING_TEXT }))
       .then(async (loading) => {
         await loading.present();
         return loading;

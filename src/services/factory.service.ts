@@ -1,7 +1,10 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonicSafeString, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonicSafeString } from '@ionic/core/components';
+import { OVERLAY_CONTROLLERS } from './lazy-controller';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
@@ -22,8 +25,9 @@ const CART_KEY = 'cartList';
 /** The one place through which pages talk to the member, and the cart operations. */
 @Injectable({ providedIn: 'root' })
 export class FactoryService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly alertCtrl = this.overlays.alert;
+  private readonly toastCtrl = this.overlays.toast;
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
@@ -35,20 +39,22 @@ export class FactoryService {
   alert(title: string, text: string, pageToClose?: PageToClose): void {
     // Alert texts may come from the server: only sanitised markup reaches the screen.
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, text ?? '') ?? '';
-    void this.alertCtrl
-      .create({
-        header: title,
-        message: new IonicSafeString(safe),
-        cssClass: 'app-alert',
-        buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
-      })
+    void this.alertCtrl()
+      .then((ctrl) =>
+        ctrl.create({
+          header: title,
+          message: new IonicSafeString(safe),
+          cssClass: 'app-alert',
+          buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
+        }),
+      )
       .then((alert) => alert.present())
       .catch(() => undefined);
   }
 
   toast(text: string): void {
-    void this.toastCtrl
-      .create({ message: text, duration: 2000, position: 'top' })
+    void this.toastCtrl()
+      .then((ctrl) => ctrl.create({ message: text, duration: 2000, position: 'top' }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

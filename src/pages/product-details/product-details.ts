@@ -1,6 +1,14 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemDivider, IonLabel, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { PICTURE_PLACEHOLDER, PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
 import { FactoryService } from '../../services/factory.service';
