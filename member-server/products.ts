@@ -1,4 +1,4 @@
-import { CATALOGUE, findProduct, productRecord } from './catalogue';
+import { catalogue, findProduct, productRecord } from './catalogue';
 import { openSvMonths } from './months';
 import type { CartLine, CheckoutAnswer, CheckoutLine, ProductRecord } from './records';
 import { isRecord, ok, refuse, toQuantity, type Route } from './routes';
@@ -24,7 +24,7 @@ export const productRoutes: Route[] = [
     method: 'GET',
     path: '/mcProducts/GetProducts',
     // The app asks with paging headers but expects the whole catalogue in one answer.
-    handle: () => ok<ProductRecord[]>(CATALOGUE.map(productRecord)),
+    handle: () => ok<ProductRecord[]>(catalogue().map(productRecord)),
   },
   {
     method: 'GET',

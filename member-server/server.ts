@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { downlineRoutes } from './downline';
 import { ewalletRoutes } from './ewallet';
+import { useGeneratedCatalogue } from './catalogue';
 import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
@@ -112,12 +113,24 @@ export function createMemberServer(options: ServerOptions): Server {
     if (!route.open && !memberId) return sendJson(res, 401, refuse('Unauthorized'));
     const answer: Envelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
     if (route.renewToken && memberId) answer.token = state.issueToken(memberId);
+    if (state.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.answerDelayMs));
     sendJson(res, 200, answer);
   }
 
-  function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): void {
+  async function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     if (req.method === 'POST' && action === 'reset') {
       state.reset();
+      useGeneratedCatalogue(0);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && (action === 'catalogue' || action === 'delay')) {
+      const body = await readJsonBody(req);
+      const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[action === 'delay' ? 'ms' : 'count'] : undefined;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100_000) {
+        return sendJson(res, 400, { ok: false });
+      }
+      if (action === 'delay') state.answerDelayMs = value;
+      else useGeneratedCatalogue(value);
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && action === 'revoke-tokens') {

@@ -23,6 +23,8 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  /** Test control: every API answer waits this long, to try the app against a slow network. */
+  answerDelayMs = 0;
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -64,5 +66,6 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
+    this.answerDelayMs = 0;
   }
 }
