@@ -7,8 +7,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicAngular({
-      // Alert texts carry simple markup (line breaks, bold), sanitised before they are shown.
-      innerHTMLTemplatesEnabled: true,
+      // Server texts (option captions, alert texts) are never parsed as markup by Ionic; the
+      // alert's simple markup goes through Angular's sanitiser instead.
+      innerHTMLTemplatesEnabled: false,
       // The device's back button, also when the app runs in a plain browser.
       hardwareBackButton: true,
       swipeBackEnabled: false,

@@ -289,7 +289,7 @@ export class ApiService {
   }
 
   private renewToken(answer: ResponseEnvelope<unknown>): void {
-    if (answer.token !== undefined && answer.token !== null) {
+    if (typeof answer.token === 'string' && answer.token !== '') {
       this.token = answer.token;
       void this.storage.set('authToken', answer.token);
     }

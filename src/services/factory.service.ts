@@ -3,7 +3,6 @@ import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonicSafeString } from '@ionic/core/components';
 import { OVERLAY_CONTROLLERS } from './lazy-controller';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
@@ -22,6 +21,12 @@ export interface CartProduct {
 
 const CART_KEY = 'cartList';
 
+/** The text of sanitised markup, for the alert's own (plain) rendering. */
+function plainText(markup: string): string {
+  if (typeof DOMParser === 'undefined') return markup;
+  return new DOMParser().parseFromString(markup.replace(/<br\s*\/?>/gi, '\n'), 'text/html').body.textContent ?? '';
+}
+
 /** The one place through which pages talk to the member, and the cart operations. */
 @Injectable({ providedIn: 'root' })
 export class FactoryService {
@@ -37,18 +42,23 @@ export class FactoryService {
   // ---- messages ----
 
   alert(title: string, text: string, pageToClose?: PageToClose): void {
-    // Alert texts may come from the server: only sanitised markup reaches the screen.
-    const safe = this.sanitizer.sanitize(SecurityContext.HTML, text ?? '') ?? '';
+    // Alert texts may come from the server: the alert itself shows them as plain text, and
+    // their simple markup (line breaks, bold) is put in only after Angular's sanitiser.
+    const safe = this.sanitizer.sanitize(SecurityContext.HTML, String(text ?? '')) ?? '';
     void this.alertCtrl()
       .then((ctrl) =>
         ctrl.create({
           header: title,
-          message: new IonicSafeString(safe),
+          message: plainText(safe),
           cssClass: 'app-alert',
           buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
         }),
       )
-      .then((alert) => alert.present())
+      .then((alert) => {
+        const message = alert.querySelector?.('.alert-message');
+        if (message) message.innerHTML = safe;
+        return alert.present();
+      })
       .catch(() => undefined);
   }
 

@@ -25,10 +25,10 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, CartLine, OpenSvMonthRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { thumbnailAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { sameValue, toNumber } from '../../services/values';
+import { recordList, sameValue, toNumber } from '../../services/values';
 import { followStoredCart } from './cart-lines';
 
 /** What checkout is handed. */
@@ -80,7 +80,7 @@ export class CartPage implements OnInit {
   cartPrds: CartLine[] = [];
   svMonths: OpenSvMonthRecord[] = [];
   grandTotal = 0;
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly thumbnailAddress = thumbnailAddress;
   /** Set once the stored list has been read; before that the copy has nothing to follow. */
   private cartRead = false;
   /**
@@ -90,11 +90,11 @@ export class CartPage implements OnInit {
   private requestedIds: string[] = [];
 
   ngOnInit(): void {
-    const stored = this.storage.getObject<CartEntry[]>('cartList').catch(() => undefined);
+    const stored = this.storage.getList<CartEntry>('cartList');
     this.cartForm.memberId = this.userData._memberInfo?.MemberId ?? '';
     this.cartForm.orderType = 'REPEAT';
     this.api.getOpenSVMonth().subscribe((answer) => {
-      this.svMonths = Array.isArray(answer.result) ? answer.result : [];
+      this.svMonths = recordList<OpenSvMonthRecord>(answer.result);
     });
     this.factory.enableMenu(true);
     void stored.then((list) => {
@@ -111,7 +111,7 @@ export class CartPage implements OnInit {
   private loadLines(): void {
     this.requestedIds = this.cartList.map((entry) => String(entry.prd_id));
     this.api.getProductsByIds(this.cartList).subscribe((answer) => {
-      this.cartPrds = followStoredCart(Array.isArray(answer.result) ? answer.result : [], this.cartList);
+      this.cartPrds = followStoredCart(recordList<CartLine>(answer.result), this.cartList);
       this.computeGrandTotal();
     });
   }

@@ -14,7 +14,7 @@ import { PICTURE_PLACEHOLDER, PictureFallbackDirective } from '../../app/shared/
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, ProductRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { pictureAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { hasValue, sameValue } from '../../services/values';
@@ -64,7 +64,7 @@ export class ProductDetailsPage implements OnInit {
   cartList: CartEntry[] = [];
   /** Set once the stored list has been read; the cart controls wait for it. */
   cartRead = false;
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly pictureAddress = pictureAddress;
   readonly cartPage = 'CartPage';
   readonly sections = SECTIONS;
   readonly availabilityText = availabilityText;
@@ -82,10 +82,7 @@ export class ProductDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.userData._modelPresented = false;
-    void this.storage
-      .getObject<CartEntry[]>('cartList')
-      .catch(() => undefined)
-      .then((stored) => {
+    void this.storage.getList<CartEntry>('cartList').then((stored) => {
         this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
         const entry = this.cartList.find((e) => sameValue(e.prd_id, this.productDetails?.itemId));
         if (entry) {
