@@ -135,37 +135,55 @@ async function openMenu(page) {
   await page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
 }
 
-async function appListRuns(browser, c) {
+/** The app signed in on its home page, ready to tap the list's menu entry again and again. */
+async function appList(browser, c) {
   const page = await newPage(browser);
   await signInToHome(page);
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    await openMenu(page);
-    times.push(await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows));
-    await quiet(page);
-    // Back to the home page, so the next tap builds the list anew.
-    await openMenu(page);
-    await page.locator('ion-menu .menu-profile').click();
-    await page.locator('ion-nav > page-dash-board:not(.ion-page-hidden)').waitFor();
-    await quiet(page);
-  }
-  await page.context().close();
-  return times;
+  return {
+    page,
+    async time() {
+      await openMenu(page);
+      const ms = await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows);
+      await quiet(page);
+      // Back to the home page, so the next tap builds the list anew.
+      await openMenu(page);
+      await page.locator('ion-menu .menu-profile').click();
+      await page.locator('ion-nav > page-dash-board:not(.ion-page-hidden)').waitFor();
+      await quiet(page);
+      return ms;
+    },
+  };
 }
 
-async function bareListRuns(browser, c) {
+/** The bare-DOM page, loaded anew for every tap. */
+async function bareList(browser, c) {
   const page = await newPage(browser);
   const html = readFileSync(join(repoRoot, 'bench/bare-list.html'));
   // Served from the app's origin, so it reaches the member server as the app does.
   await page.route(`${base}/__bench/bare-list.html*`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-  const times = [];
+  return {
+    page,
+    async time() {
+      await page.goto(`/__bench/bare-list.html?${c.bare}`);
+      await page.locator('body[data-ready="true"]').waitFor();
+      const ms = await tapToRows(page, page.locator('#tap'), '#list .row');
+      await page.waitForLoadState('networkidle');
+      return ms;
+    },
+  };
+}
+
+/** Taps the app and the bare page in turns, so a busy moment of the machine weighs on both. */
+async function listRuns(browser, c) {
+  const app = await appList(browser, c);
+  const bare = await bareList(browser, c);
+  const times = { app: [], bare: [] };
   for (let i = 0; i < runs; i++) {
-    await page.goto(`/__bench/bare-list.html?${c.bare}`);
-    await page.locator('body[data-ready="true"]').waitFor();
-    times.push(await tapToRows(page, page.locator('#tap'), '#list .row'));
-    await page.waitForLoadState('networkidle');
+    times.app.push(await app.time());
+    times.bare.push(await bare.time());
   }
-  await page.context().close();
+  await app.page.context().close();
+  await bare.page.context().close();
   return times;
 }
 
@@ -219,9 +237,8 @@ try {
       await server.post('/__test/reset');
       await c.prepare(server, size);
       console.log(`Timing the ${c.title} with ${size} ${c.unit}...`);
-      const appTimes = await appListRuns(browser, c);
-      const bareTimes = await bareListRuns(browser, c);
-      lists.push({ label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`, app: median(appTimes), bare: median(bareTimes) });
+      const times = await listRuns(browser, c);
+      lists.push({ label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`, app: median(times.app), bare: median(times.bare) });
     }
   }
   await server.post('/__test/reset');
