@@ -80,7 +80,16 @@ function initialDownload(browserDir) {
 
 // ---- the stand-in server ----
 
+async function answersAt(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startServer() {
+  if (await answersAt(`${base}/`)) throw new Error(`Something already answers on ${base}: choose another PORT.`);
   const { child, done } = runNode(['--import', 'tsx', 'member-server/main.ts'], repoRoot, {
     PORT: String(port),
     HOST: '127.0.0.1',
@@ -89,12 +98,8 @@ async function startServer() {
   void done.then(({ code, output }) => {
     if (code) console.error(`The stand-in server stopped (${code}):\n${output}`);
   });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
+  for (let i = 0; i < 200 && child.exitCode === null; i++) {
+    if (await answersAt(`${base}/`)) return child;
     await new Promise((ok) => setTimeout(ok, 100));
   }
   throw new Error(`The stand-in server did not start on ${base}`);
@@ -231,6 +236,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const lists = [];
+let signIn = [];
 try {
   for (const c of listCases) {
     for (const size of c.sizes) {
@@ -244,7 +250,7 @@ try {
   await server.post('/__test/reset');
   await server.post('/__test/delay', { ms: delayMs });
   console.log('Timing the sign-in...');
-  var signIn = await signInRuns(browser);
+  signIn = await signInRuns(browser);
   await server.post('/__test/reset');
 } finally {
   await browser.close();
