@@ -25,7 +25,8 @@ function member(
     SponsorId: 'TV10000000',
     JoiningDate: '2021-03-14',
     EmailId: `${first.toLowerCase()}@example.com`,
-    MobileNo: `0171${id.slice(-7)}`,
+    // Ten digits, the form the registration takes.
+    MobileNo: `171${id.slice(-7)}`,
     ...fields,
   };
 }
@@ -72,6 +73,28 @@ export const MEMBERS: SeedMember[] = [
     record: member('TV10000005', 'Sabina Yasmin', { MemberRank: '9', MemberType: 1, MemberActive: 'Y' }),
     hasPicture: false,
     balance: 999.5,
+  },
+  // Members whose profiles the browser tests change, so no other test sees the change.
+  {
+    userName: 'mover',
+    password: 'mover123',
+    record: member('TV10000006', 'Tanvir Hasan', { MemberRank: 17, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'keys',
+    password: 'keys123',
+    record: member('TV10000007', 'Jesmin Nahar', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'snap',
+    password: 'snap123',
+    record: member('TV10000008', 'Rafiq Islam', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 0,
   },
 ];
 

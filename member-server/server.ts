@@ -6,9 +6,12 @@ import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { profileRoutes } from './profile-routes';
+import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
 import { isRecord, matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
+import { signupRoutes } from './signup';
 import { ServerState } from './state';
 import { staticFile } from './static-files';
 
@@ -20,7 +23,17 @@ export interface ServerOptions {
   appOrigin?: string;
 }
 
-const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
+const ROUTES: Route[] = [
+  ...memberRoutes,
+  ...ewalletRoutes,
+  ...downlineRoutes,
+  ...productRoutes,
+  ...settingsRoutes,
+  ...orderRoutes,
+  ...profileRoutes,
+  ...registrationRoutes,
+  ...signupRoutes,
+];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

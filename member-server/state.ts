@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import type { SeedMember } from './seed';
+import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -18,6 +20,14 @@ const REQUEST_LOG_SIZE = 200;
 /** Orders are kept in memory: only the latest ones, so a flood of orders cannot exhaust it. */
 export const MAX_STORED_ORDERS = 500;
 const FIRST_ORDER_SEQUENCE = 123;
+const FIRST_MEMBER_SEQUENCE = 1;
+
+/** A member created by a registration: it signs in like a seed member. */
+export interface RegisteredMember extends SeedMember {
+  nationalId: string;
+  /** What the member record screen shows, as the registration gave it. */
+  profile: Record<string, string | number | null>;
+}
 
 /** Everything the server remembers between requests; it all lives in memory. */
 export class ServerState {
@@ -27,6 +37,9 @@ export class ServerState {
   private orderSequence = FIRST_ORDER_SEQUENCE;
   /** Test control: every API answer waits this long, to try the app against a slow network. */
   answerDelayMs = 0;
+  private registered: RegisteredMember[] = [];
+  private memberSequence = FIRST_MEMBER_SEQUENCE;
+  readonly profiles = new ProfileState();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -55,6 +68,23 @@ export class ServerState {
     return this.orderList;
   }
 
+  /** The next free member id of a registration: two letters and eight digits. */
+  nextMemberId(): string {
+    return `TV2${String(this.memberSequence++).padStart(7, '0')}`;
+  }
+
+  addMember(member: RegisteredMember): void {
+    this.registered.push(member);
+  }
+
+  registeredMembers(): readonly RegisteredMember[] {
+    return this.registered;
+  }
+
+  registeredMember(memberId: string): RegisteredMember | undefined {
+    return this.registered.find((m) => m.record.MemberId === memberId);
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requestLog.push(entry);
     if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
@@ -70,5 +100,8 @@ export class ServerState {
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
     this.answerDelayMs = 0;
+    this.registered = [];
+    this.memberSequence = FIRST_MEMBER_SEQUENCE;
+    this.profiles.reset();
   }
 }
