@@ -8,8 +8,8 @@ export const listCases = [
     title: 'product list',
     sizes: [200, 2000],
     unit: 'products',
-    /** Makes the stand-in server answer `count` records for this list. @param {TestServer} server */
-    prepare: (server, count) => server.post('/__test/catalogue', { count }),
+    /** Makes the stand-in server answer `count` records for this list (the demo member signs in). @param {TestServer} server */
+    prepare: (server, count) => server.post('/__test/catalogue', { memberId: 'TV10000001', size: count }),
     /** The side-menu entry the member taps. */
     menuEntry: 'Nutritional',
     /** A drawn row of the list, once it is on the screen. */

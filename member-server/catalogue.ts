@@ -1,3 +1,4 @@
+import { findAddedProduct } from './large-catalogue';
 import type { ProductRecord } from './records';
 
 /** Free units granted for every so many paid units of one line. */
@@ -225,37 +226,8 @@ const entries: CatalogueEntry[] = [
 
 export const CATALOGUE: readonly CatalogueEntry[] = entries;
 
-/** A long catalogue a test asked for in place of the seed; empty while the seed serves. */
-let generated: CatalogueEntry[] = [];
-
-/**
- * Test control: `count` plain products of one category in place of the seed, to try long
- * lists; 0 brings the seed back.
- */
-export function useGeneratedCatalogue(count: number, category = 'NUTRITIONAL'): void {
-  generated = Array.from({ length: count }, (_, i): CatalogueEntry => {
-    const n = String(i + 1).padStart(5, '0');
-    return {
-      itemId: `TG${n}`,
-      itemName: `Generated Product ${n}`,
-      itemCategory1: category,
-      itemDP: 100 + (i % 900),
-      itemMRP: 120 + (i % 900),
-      itemSV: 2,
-      itemBV: 1,
-      itemIsStockAvailable: i % 10 === 9 ? 'N' : 'Y',
-      gradient: `${(i % 12) + 1} x 10 tablets`,
-      fullDescription: '<p>A product of a long test catalogue.</p>',
-    };
-  });
-}
-
-export function catalogue(): readonly CatalogueEntry[] {
-  return generated.length > 0 ? generated : CATALOGUE;
-}
-
 export function findProduct(itemId: string): CatalogueEntry | undefined {
-  return catalogue().find((p) => p.itemId === itemId);
+  return CATALOGUE.find((p) => p.itemId === itemId) ?? findAddedProduct(itemId);
 }
 
 /** The product as the app receives it, without the server's own offer. */

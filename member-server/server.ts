@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { downlineRoutes } from './downline';
 import { ewalletRoutes } from './ewallet';
-import { useGeneratedCatalogue } from './catalogue';
 import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
@@ -9,7 +8,9 @@ import { productRoutes } from './products';
 import { profileRoutes } from './profile-routes';
 import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
+import { MAX_CATALOGUE_SIZE } from './large-catalogue';
 import { isRecord, matchPath, refuse, type Route } from './routes';
+import { findMember } from './seed';
 import { settingsRoutes } from './settings';
 import { signupRoutes } from './signup';
 import { ServerState } from './state';
@@ -156,19 +157,29 @@ export function createMemberServer(options: ServerOptions): Server {
   }
 
   async function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
-    if (req.method === 'POST' && action === 'reset') {
-      state.reset();
-      useGeneratedCatalogue(0);
-      return sendJson(res, 200, { ok: true });
-    }
-    if (req.method === 'POST' && (action === 'catalogue' || action === 'delay')) {
+    if (req.method === 'POST' && action === 'catalogue') {
+      // {memberId, size}: that member's product list holds `size` products (size null: the seed
+      // again); other members' tests go on unchanged.
       const body = await readJsonBody(req);
-      const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[action === 'delay' ? 'ms' : 'count'] : undefined;
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100_000) {
+      const request = isRecord(body) ? body : {};
+      const size = request['size'] === null ? undefined : Number(request['size']);
+      const memberId = String(request['memberId'] ?? '');
+      if (!findMember(memberId) || (size !== undefined && !(Number.isInteger(size) && size >= 0 && size <= MAX_CATALOGUE_SIZE))) {
         return sendJson(res, 400, { ok: false });
       }
-      if (action === 'delay') state.answerDelayMs = value;
-      else useGeneratedCatalogue(value);
+      state.setCatalogueSize(memberId, size);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && action === 'reset') {
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && action === 'delay') {
+      // {ms}: every API answer waits that long (0: at once again), to try the app on a slow network.
+      const body = await readJsonBody(req);
+      const ms = isRecord(body) ? body['ms'] : undefined;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendJson(res, 400, { ok: false });
+      state.answerDelayMs = ms;
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && action === 'revoke-tokens') {

@@ -40,6 +40,8 @@ export class ServerState {
   private registered: RegisteredMember[] = [];
   private memberSequence = FIRST_MEMBER_SEQUENCE;
   readonly profiles = new ProfileState();
+  /** Members whose product list a test stretched to a large catalogue; the others see the seed. */
+  private catalogueSizes = new Map<string, number>();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -94,8 +96,18 @@ export class ServerState {
     return this.requestLog;
   }
 
+  setCatalogueSize(memberId: string, size: number | undefined): void {
+    if (size === undefined) this.catalogueSizes.delete(memberId);
+    else this.catalogueSizes.set(memberId, size);
+  }
+
+  catalogueSizeFor(memberId: string): number | undefined {
+    return this.catalogueSizes.get(memberId);
+  }
+
   reset(): void {
     this.tokens.clear();
+    this.catalogueSizes.clear();
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EventsService, USER_LOGOUT } from './events.service';
+import { Indicator, LoadingMaker, lateIndicator } from './loading-indicator';
 import { path } from './path';
 import { Outcome, PendingRequest, RequestFailure } from './pending-request';
 import {
@@ -44,13 +45,16 @@ const LOADING_TEXT = 'Please wait...';
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly loadingCtrl = inject(OVERLAY_CONTROLLERS).loading;
+  private readonly loadingMaker: LoadingMaker = {
+    create: (options) => this.loadingCtrl().then((ctrl) => ctrl.create(options)),
+  };
   private readonly storage = inject(StorageService);
   private readonly userData = inject(UserData);
   private readonly events = inject(EventsService);
 
   token: string | undefined = undefined;
   /** The indicator shared by GET requests. */
-  loader: Promise<HTMLIonLoadingElement | undefined> | undefined = undefined;
+  loader: Indicator | undefined = undefined;
   /** Counts sign-outs: an answer to a request sent before the last one must not bring its token back. */
   private signOuts = 0;
 
@@ -79,7 +83,7 @@ export class ApiService {
     // A GET dismisses the indicator that covered it; a late answer leaves alone one a newer GET brought up.
     const covering = this.loader;
     const dismiss = () => {
-      dismissLoader(covering);
+      covering.dismiss();
       if (this.loader === covering) {
         this.userData._loaderPresented = false;
       }
@@ -89,12 +93,12 @@ export class ApiService {
 
   httpPost<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('POST', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('POST', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   httpPut<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('PUT', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('PUT', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   // ---- endpoints ----
@@ -308,20 +312,9 @@ export class ApiService {
     }
   }
 
-  private presentLoader(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl()
-      .then((ctrl) => ctrl.create({ message: LOADING_TEXT }))
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => undefined);
+  private presentLoader(): Indicator {
+    return lateIndicator(this.loadingMaker, LOADING_TEXT);
   }
-}
-
-function dismissLoader(loader: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
-  // Dismissing an indicator that is already gone is harmless.
-  void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
 }
 
 function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> | undefined {

@@ -15,6 +15,10 @@ export class FakeOverlays {
   readonly menu: string[] = [];
   loadingsShown = 0;
   loadingsDismissed = 0;
+  /** Indicators made but taken away before they were shown. */
+  loadingsRemoved = 0;
+  /** The options of every indicator made. */
+  readonly loadingOptions: unknown[] = [];
 
   providers(): Provider[] {
     const overlay = (onPresent: () => void, onDismiss: () => void = () => undefined) => ({
@@ -32,11 +36,16 @@ export class FakeOverlays {
         },
       },
       loading: {
-        create: async () =>
-          overlay(
-            () => this.loadingsShown++,
-            () => this.loadingsDismissed++,
-          ),
+        create: async (options: unknown) => {
+          this.loadingOptions.push(options);
+          return {
+            ...overlay(
+              () => this.loadingsShown++,
+              () => this.loadingsDismissed++,
+            ),
+            remove: () => this.loadingsRemoved++,
+          };
+        },
       },
     };
     const lazy: OverlayControllers = {

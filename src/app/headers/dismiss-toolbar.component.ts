@@ -21,7 +21,7 @@ import { Platform } from '@ionic/angular/platform';
             @if (ios) {
               Cancel
             } @else {
-              <ion-icon slot="icon-only" name="md-close"></ion-icon>
+              <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
             }
           </ion-button>
         </ion-buttons>
