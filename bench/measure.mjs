@@ -24,15 +24,16 @@ export async function tapToRows(page, tap, rows) {
 
 /**
  * Taps `tap` (a locator) and answers when the screen is usable on a drawn frame: `screen`
- * is the top page, each of `filled` shows text and no loading indicator covers it. Answers
- * the milliseconds to that, and to the end of the last member-server answer before it.
+ * is the top page, each selector of `shows` holds the server's figure given for it (not a
+ * placeholder) and no loading indicator covers it. Answers the milliseconds to that, and to
+ * the end of the last member-server answer before it.
  */
-export async function tapToUsable(page, tap, { screen, filled }) {
+export async function tapToUsable(page, tap, { screen, shows }) {
   await page.evaluate(
-    ({ screen, filled }) => {
+    ({ screen, shows }) => {
       const usable = () =>
         document.querySelector(`ion-nav > ${screen}:not(.ion-page-hidden)`) !== null &&
-        filled.every((selector) => (document.querySelector(`${screen} ${selector}`)?.textContent ?? '').trim() !== '') &&
+        Object.entries(shows).every(([selector, text]) => document.querySelector(`${screen} ${selector}`)?.textContent?.trim() === text) &&
         document.querySelector('ion-loading:not(.overlay-hidden)') === null;
       performance.clearResourceTimings();
       window.benchTiming = new Promise((resolve) => {
@@ -54,7 +55,7 @@ export async function tapToUsable(page, tap, { screen, filled }) {
         );
       });
     },
-    { screen, filled },
+    { screen, shows },
   );
   await tap.click();
   return page.evaluate(() => window.benchTiming);

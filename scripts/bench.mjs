@@ -205,7 +205,8 @@ async function signInRuns(browser) {
     results.push(
       await tapToUsable(page, page.locator('page-login ion-button[type="submit"]'), {
         screen: 'page-dash-board',
-        filled: ['#self-sv', '#ewallet-balance'],
+        // The demo member's figures as the stand-in server answers them.
+        shows: { '#self-sv': '250.5', '#ewallet-balance': '12,451' },
       }),
     );
     await quiet(page);
