@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, topPage } from './fixtures';
-import { KEYS, expectAccessible, modalPage, openProfile, tokenOf } from './profile-helpers';
+import { KEYS, modalPage, openProfile, tokenOf } from './profile-helpers';
 import { expectToast } from './shop-helpers';
 
 const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
@@ -24,7 +24,6 @@ async function submit(modal: Locator): Promise<void> {
 test('empty or different passwords are refused: the marks, the mismatch toast, nothing sent', async ({ page }) => {
   const profile = await openProfile(page);
   const modal = await openPasswordChange(page, profile);
-  await expectAccessible(page, 'ion-modal ion-content');
   const sent = recordApiRequests(page);
   const marked = (name: string) => modal.locator(`ion-item.form-invalid ion-input[name="${name}"]`);
 

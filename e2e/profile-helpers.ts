@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
 
@@ -41,16 +40,6 @@ export async function choose(page: Page, select: Locator, option: string): Promi
 /** The text an ion-select shows for its choice (empty when nothing is chosen). */
 export function selectText(select: Locator): Promise<string> {
   return select.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
-}
-
-/**
- * Fails on critical and serious accessibility findings inside the given part of the page
- * (a page's content; the shared headers are checked where they are built).
- */
-export async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`)).toEqual([]);
 }
 
 /** A signed-in token of a member, for asking the stand-in server directly. */

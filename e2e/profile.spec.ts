@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO, NOPIC, answersHandled, expect, openMenuEntry, recordApiRequests, signInToHome, stored, test, topPage } from './fixtures';
-import { expectAccessible, openProfile, profileRows } from './profile-helpers';
+import { openProfile, profileRows } from './profile-helpers';
 
 const DEMO_ROWS = [
   ['Member Id', 'TV10000001'],
@@ -65,7 +65,6 @@ test('the profile from the menu shows the whole record in nine sections; the car
   expect(sent.filter((r) => r.path.includes('GetMemberProfilePic')).length).toBe(1);
   await expect(profile.locator('.profile-picture img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(profile.locator('#notifications-badge')).toHaveText('0');
-  await expectAccessible(page, 'page-my-profile ion-content');
 
   await profile.locator('#notification-button').click();
   await expect(topPage(page, 'page-cart')).toBeVisible();

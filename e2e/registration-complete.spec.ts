@@ -1,13 +1,15 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
-import { noSeriousViolations } from './signup-axe';
+import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorStep, unique, walkToLastStep } from './signup-wizard';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const UPLOAD = '/mcMemberMaster/updateDocuments';
 
+/** A small picture of one colour, so each upload can be told apart. */
 function picture(colour: Rgb): Buffer {
-  const raster = new Raster(24, 16, colour);
+  const raster = new Raster(24);
+  raster.fill(() => colour);
   return encodePng(raster);
 }
 
@@ -36,7 +38,7 @@ for (const c of cases) {
     const sent = recordApiRequests(page);
 
     await walkToLastStep(page, c.data);
-    await noSeriousViolations(page, 'page-signup-security-details');
+    await expectNoSeriousViolations(page);
     await fillSecurityStep(page, { nationalId: nationalId.toLowerCase(), userName, password, bankName: c.uploads ? undefined : 'City Bank', accNumber: c.uploads ? undefined : '00123456789' });
     await completeButton(page).click();
 
@@ -48,7 +50,7 @@ for (const c of cases) {
     await expect(ids).toHaveText(/^Your Member ID is TV2\d{7}\.Your Sponsor ID is /);
     expect(await ids.innerText()).toMatch(new RegExp(`^Your Member ID is TV2\\d{7}\\.\\nYour Sponsor ID is ${c.sponsorId}\\.$`));
     await expect(stackPages(page)).toHaveCount(1);
-    await noSeriousViolations(page, 'page-registration-success');
+    await expectNoSeriousViolations(page);
 
     const posts = sent.filter((r) => r.path === POST_MEMBER);
     expect(posts).toHaveLength(1);
@@ -65,6 +67,12 @@ for (const c of cases) {
     expect(body['mem2FirstName']).toBe(c.data.member.second?.first);
     expect(body['memLastName']).toBe(c.data.member.member.last ?? null);
 
+    // The stand-in server's request log keeps the registration without its secrets.
+    const log = (await (await page.request.get('/__test/requests')).json()) as { path: string; body: Record<string, unknown> }[];
+    const logged = log.find((r) => r.path === POST_MEMBER && r.body?.['memUserName'] === userName);
+    expect(logged?.body).toMatchObject({ memPanNumber: '***', memPassword: '***', memRePassword: '***', memAccNumber: '***' });
+    for (const secret of [password, nationalId.toLowerCase()]) expect(JSON.stringify(log)).not.toContain(secret);
+
     // Signed in and stored; the step records are gone and nothing secret is left on the device.
     await expect.poll(() => storedKeys(page)).not.toContain('regSignup');
     expect((await storedKeys(page)).sort()).toEqual(expect.arrayContaining(['authToken', 'memberInfo']));
@@ -76,7 +84,7 @@ for (const c of cases) {
     const upload = topPage(page, 'page-upload-documents');
     await expect(upload.locator('.camera-button')).toHaveCount(3);
     await expect(stackPages(page)).toHaveCount(1);
-    await noSeriousViolations(page, 'page-upload-documents');
+    await expectNoSeriousViolations(page);
 
     if (c.uploads) {
       const sections = [
@@ -97,10 +105,12 @@ for (const c of cases) {
         sections.map((s) => [s.type, '.jpg', expect.stringMatching(/^TV2\d{7}$/)]),
       );
       for (const b of uploads) expect(b.mMemberDocument).toMatch(/^[A-Za-z0-9+/]+=*$/);
+      // Each section sent the picture chosen for it.
+      expect(new Set(uploads.map((b) => b.mMemberDocument)).size).toBe(3);
       // The new profile picture shows in the side menu's header at once.
       const shown = await upload.locator('ion-item[data-document="Profile"] img').getAttribute('src');
       await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', shown ?? '');
-      await noSeriousViolations(page, 'page-upload-documents');
+      await expectNoSeriousViolations(page);
     }
 
     await upload.locator('ion-footer ion-button').click();

@@ -1,14 +1,10 @@
-import type { Page } from '@playwright/test';
-import { noSeriousViolations } from './signup-axe';
+import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
-import { AN_INDIVIDUAL, completeButton, fillSecurityStep, input, itemOf, step, type, unique, walkToLastStep } from './signup-wizard';
+import { expectToast, input, row, typeAndLeave } from './signup-steps';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, step, unique, walkToLastStep } from './signup-wizard';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const CHECK_ID = '/mcMemberMaster/RegistrationValidation';
-
-async function lastToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
-}
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -18,16 +14,16 @@ test('a registered national id is marked at once and holds the registration back
   await walkToLastStep(page, AN_INDIVIDUAL);
   const last = step(page, 4);
 
-  await type(last, 'memPanNumber', 'bd19850101x7');
+  await typeAndLeave(last, 'memPanNumber', 'bd19850101x7');
   await expectAlert(page, 'Alert!', 'The National ID you have entered is already registered.');
   await closeAlert(page, 'Ok');
-  await type(last, 'memUserName', fresh.userName);
-  await type(last, 'memPassword', 'secret1');
-  await type(last, 'memRePassword', 'secret1');
+  await typeAndLeave(last, 'memUserName', fresh.userName);
+  await typeAndLeave(last, 'memPassword', 'secret1');
+  await typeAndLeave(last, 'memRePassword', 'secret1');
   await last.locator('ion-checkbox[name="agreeTerms"]').click();
   // Marked before any press; shown in capitals, sent as typed.
-  await expect(itemOf(last, 'memPanNumber')).toHaveClass(/form-invalid/);
-  await expect(itemOf(last, 'memUserName')).not.toHaveClass(/form-invalid/);
+  await expect(row(last, 'memPanNumber')).toHaveClass(/form-invalid/);
+  await expect(row(last, 'memUserName')).not.toHaveClass(/form-invalid/);
   expect(await input(last, 'memPanNumber').evaluate((el) => getComputedStyle(el).textTransform)).toBe('uppercase');
   const idChecks = sent.filter((r) => r.path === CHECK_ID && (r.body as { identityType?: string }).identityType === 'NATIONALITY_VALIDATION');
   expect(idChecks.map((r) => r.body)).toEqual([
@@ -35,11 +31,11 @@ test('a registered national id is marked at once and holds the registration back
   ]);
 
   await completeButton(page).click();
-  await lastToast(page, 'Please validate entered values.');
+  await expectToast(page, 'Please validate entered values.');
   expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
 
-  await type(last, 'memPanNumber', fresh.nationalId);
-  await expect(itemOf(last, 'memPanNumber')).not.toHaveClass(/form-invalid/);
+  await typeAndLeave(last, 'memPanNumber', fresh.nationalId);
+  await expect(row(last, 'memPanNumber')).not.toHaveClass(/form-invalid/);
   await completeButton(page).click();
   await expect(topPage(page, 'page-registration-success')).toBeVisible();
   expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(1);
@@ -52,9 +48,9 @@ test('a taken user name is only a warning: the press still registers, and the re
   const last = step(page, 4);
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: 'demo1', password: 'secret1' });
-  await type(last, 'memUserName', 'Demo');
+  await typeAndLeave(last, 'memUserName', 'Demo');
   // Four characters are not asked about; five are.
-  await type(last, 'memUserName', 'admin');
+  await typeAndLeave(last, 'memUserName', 'admin');
   await expectAlert(page, 'Alert!', 'User Name Not available. Please try other name.');
   await closeAlert(page, 'Ok');
   expect(sent.filter((r) => r.path === '/mcMemberMaster/MCheckUserNameAvailable').map((r) => r.body)).toEqual([
@@ -70,8 +66,8 @@ test('a taken user name is only a warning: the press still registers, and the re
   await expect(input(last, 'memPanNumber')).toHaveValue(fresh.nationalId);
   await expect(input(last, 'memPassword')).toHaveValue('secret1');
 
-  await type(last, 'memUserName', fresh.userName);
-  await lastToast(page, 'User Name Available*');
+  await typeAndLeave(last, 'memUserName', fresh.userName);
+  await expectToast(page, 'User Name Available*');
   await completeButton(page).click();
   await expect(topPage(page, 'page-registration-success')).toBeVisible();
   const posts = sent.filter((r) => r.path === POST_MEMBER).map((r) => r.body as Record<string, unknown>);
@@ -83,7 +79,7 @@ test('marks and toasts of an invalid press; a double press then registers once',
   const fresh = unique('twice');
   await walkToLastStep(page, AN_INDIVIDUAL);
   const last = step(page, 4);
-  await noSeriousViolations(page, 'page-signup-security-details');
+  await expectNoSeriousViolations(page);
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: ' secret1 ', rePassword: 'secret2', ifsc: 'ABCD1123456', terms: false });
   // Nothing is marked before the first press.
@@ -92,13 +88,13 @@ test('marks and toasts of an invalid press; a double press then registers once',
   await expect
     .poll(async () => (await page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as unknown as { message: string }).message))).slice(-2))
     .toEqual(['Password and Confirm Password not matching', 'Please validate entered values.']);
-  for (const name of ['memIFSCcode', 'memRePassword', 'agreeTerms']) await expect(itemOf(last, name)).toHaveClass(/form-invalid/);
+  for (const name of ['memIFSCcode', 'memRePassword', 'agreeTerms']) await expect(row(last, name)).toHaveClass(/form-invalid/);
   // The password was trimmed when it was left.
   await expect(input(last, 'memPassword')).toHaveValue('secret1');
-  await noSeriousViolations(page, 'page-signup-security-details');
+  await expectNoSeriousViolations(page);
 
-  await type(last, 'memIFSCcode', 'abcd0123456');
-  await type(last, 'memRePassword', 'secret1');
+  await typeAndLeave(last, 'memIFSCcode', 'abcd0123456');
+  await typeAndLeave(last, 'memRePassword', 'secret1');
   await last.locator('ion-checkbox[name="agreeTerms"]').click();
   // Two presses before the first answer, and a submit by the keyboard's Enter: one registration.
   await completeButton(page).evaluate((button) => {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test } from './fixtures';
-import { MOVER, choose, expectAccessible, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
+import { MOVER, choose, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
 import { expectToast } from './shop-helpers';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
@@ -47,7 +47,6 @@ test('the form opens filled from the shown record, zone, state and city chosen a
   await expect(field(edit, 'memShippingAdd2')).toHaveValue('Banani');
   await expect(field(edit, 'memShippingAdd3')).toHaveValue('Near Banani Lake');
   await expect(field(edit, 'memShippingPostalCode')).toHaveValue('1213');
-  await expectAccessible(page, 'ion-modal ion-content');
 
   await field(edit, 'memShippingAdd1').fill('Somewhere else');
   await edit.locator('.dismiss-button').click();

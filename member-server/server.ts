@@ -113,13 +113,17 @@ function findRoute(method: string, path: string): { route: Route; params: Record
   return undefined;
 }
 
-/** The request log never keeps a password, not even in memory. */
+/** What the request log never keeps, not even in memory: passwords, national ids, bank details and pictures. */
+const SECRET_FIELDS = /password|^memPanNumber$|^memAccNumber$|^memIFSCcode$|^memBankName$|^memBranchName$|^mMemberDocument$/i;
+
 function withoutSecrets(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
   for (const key of Object.keys(copy)) {
-    if (/password/i.test(key)) copy[key] = '***';
+    if (SECRET_FIELDS.test(key)) copy[key] = '***';
   }
+  // The duplicate test of a national id carries it as its value.
+  if (copy['identityType'] === 'NATIONALITY_VALIDATION' && 'identityValue' in copy) copy['identityValue'] = '***';
   return copy;
 }
 

@@ -225,7 +225,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       this.factory.enableMenu(true);
     }
     // Nothing saved (the stack was empty): the member's first page, never the offline screen.
-    const restored = this.navService.setRoot(saved?.page ?? (member ? 'DashBoardPage' : 'LoginPage'), saved?.params);
+    const restored = saved ? this.navService.restore(saved) : this.navService.setRoot(member ? 'DashBoardPage' : 'LoginPage');
     this.rootPage = saved?.page ?? this.rootPage;
     void restored.then(() => {
       // The offline screen disables the menu as it loads, which may be after this "online" arrived.

@@ -81,9 +81,14 @@ export class FactoryService {
   }
 
   /** Opens a page as a modal; answers what the page was dismissed with, once it closes. */
-  async modelItem(page: PageName, params?: PageParams): Promise<unknown> {
+  async modelItem(page: PageName, params?: PageParams, title?: string): Promise<unknown> {
     try {
-      const modal = await this.modalCtrl.create({ component: await loadPage(page), componentProps: params });
+      const modal = await this.modalCtrl.create({
+        component: await loadPage(page),
+        componentProps: params,
+        // A dialog needs a name for screen readers: the page's title, or its name in words.
+        htmlAttributes: { 'aria-label': title ?? dialogName(page) },
+      });
       await modal.present();
       return (await modal.onDidDismiss()).data;
     } catch {
@@ -219,4 +224,9 @@ export class FactoryService {
     this.userData._cartCount = this.getTotal(cartList, 'qty');
     void this.storage.setObject(CART_KEY, cartList);
   }
+}
+
+/** "ShippingAddressEditPage" reads "Shipping Address Edit". */
+function dialogName(page: PageName): string {
+  return page.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1 $2');
 }

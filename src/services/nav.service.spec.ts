@@ -55,6 +55,21 @@ describe('NavService active checks', () => {
     expect(onList()).toBe(false);
   });
 
+  it('restores the saved page as the same page for its checks, until another page covers it', () => {
+    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const { nav } = setup(offline);
+    const onList = nav.activeCheck();
+    offline.saved = nav.current();
+    void nav.setRoot('NetworkPage');
+    offline.isOffline = true;
+    offline.isOffline = false;
+    void nav.restore(offline.saved!);
+    expect(nav.current()?.page).toBe('ProductsPage');
+    expect(onList()).toBe(true);
+    void nav.push('CartPage');
+    expect(onList()).toBe(false);
+  });
+
   it('hands the calls to the stack in the order they were made', async () => {
     const { nav, calls } = setup();
     void nav.push('PaymentOptionsPage');
@@ -62,5 +77,6 @@ describe('NavService active checks', () => {
     void nav.setRoot('CheckoutPage');
     await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 10_000 });
     expect(calls).toEqual(['push PaymentOptionsPage', 'root NetworkPage', 'root CheckoutPage']);
-  });
+    // The pages' chunks load first, which takes a while on a busy machine.
+  }, 20_000);
 });

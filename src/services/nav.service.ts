@@ -89,6 +89,16 @@ export class NavService {
     return this.dispatch(page, (stack, type) => stack.setRoot(type!, params));
   }
 
+  /**
+   * Brings back the page saved as the connection went, created anew, as the same stack entry:
+   * an answer that page asked for before (an order) still counts as its own, so it can finish
+   * its work there instead of leaving the new page to send it again.
+   */
+  restore(entry: StackEntry): Promise<unknown> {
+    this.entries.splice(0, this.entries.length, entry);
+    return this.dispatch(entry.page, (stack, type) => stack.setRoot(type!, entry.params));
+  }
+
   push(page: PageName, params?: PageParams): Promise<unknown> {
     const below = this.current();
     if (below) below.visit++;

@@ -35,19 +35,5 @@ export class WholeMatchDirective implements Validator {
   }
 }
 
-/**
- * The required rule for a select: `<ion-select [(ngModel)]="..." requiredChoice>`. It stays
- * off the element, because Ionic would put "aria-required" on the select's inner button,
- * where assistive technology does not allow it.
- */
-@Directive({
-  selector: '[requiredChoice][ngModel]',
-  standalone: true,
-  providers: [{ provide: NG_VALIDATORS, useExisting: RequiredChoiceDirective, multi: true }],
-})
-export class RequiredChoiceDirective implements Validator {
-  validate(control: AbstractControl): ValidationErrors | null {
-    const value: unknown = control.value;
-    return value === undefined || value === null || value === '' ? { required: true } : null;
-  }
-}
+/** The required rule of a select, kept off the element (see its file). */
+export { RequiredChoiceDirective } from './required-choice.directive';

@@ -206,7 +206,7 @@ export class MyProfilePage implements OnInit {
       return;
     }
     this.editing = true;
-    const result = await this.factory.modelItem('ShippingAddressEditPage', { profileDetails: this.profileDetails });
+    const result = await this.factory.modelItem('ShippingAddressEditPage', { profileDetails: this.profileDetails }, 'Shipping Address');
     this.editing = false;
     if (isRecord<MemberProfileRecord>(result)) {
       this.profileDetails = result;
@@ -218,7 +218,7 @@ export class MyProfilePage implements OnInit {
       return;
     }
     this.editing = true;
-    await this.factory.modelItem('ChangePasswordPage');
+    await this.factory.modelItem('ChangePasswordPage', undefined, 'Change Password');
     this.editing = false;
   }
 }

@@ -114,6 +114,20 @@ describe('PaymentOptionsPage order creation', () => {
     expect(orders).toHaveLength(1);
   });
 
+  it('a shipping page made anew while an order is out sends nothing until that order is answered', async () => {
+    const { page, orders } = await setup();
+    page.subbmitToPayment(VALID);
+    // The page brought back after an offline spell is another instance over the same stored lines.
+    const again = TestBed.runInInjectionContext(() => new PaymentOptionsPage());
+    Object.assign(again, { memberInfo: page.memberInfo, chkPrds: LINES, memAddress: page.memAddress, shippChargeInfo: page.shippChargeInfo });
+    again.subbmitToPayment(VALID);
+    expect(orders).toHaveLength(1);
+    orders[0].outcome.answer({ status: false, result: null, message: 'No.' } as unknown as ResponseEnvelope<string>);
+    await settle();
+    again.subbmitToPayment(VALID);
+    expect(orders).toHaveLength(2);
+  });
+
   it.each([
     ['the text "false"', 'false'],
     ['the text "true"', 'true'],

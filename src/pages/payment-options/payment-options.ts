@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Injectable, Input, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,9 +26,17 @@ import {
 } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
+import { PendingRequest } from '../../services/pending-request';
 import { SubmitGuard } from '../../services/submit-guard';
 import { isAccepted, isRecord, recordList } from '../../services/values';
 import { OnlineOrderBody, ShipMode, chargeFor, orderBody, shippingBand } from './order-arithmetic';
+
+/**
+ * Orders out at the moment, for every shipping page: the page brought back after an offline
+ * spell is a new one, and must not send while the one before it still waits for its answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrdersInFlight extends SubmitGuard {}
 
 export interface ShippingChoice {
   rdShipMode: ShipMode;
@@ -73,6 +81,7 @@ export class PaymentOptionsPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
+  private readonly ordersInFlight = inject(OrdersInFlight);
 
   @Input() memberId = '';
   @Input() grandTotal = 0;
@@ -138,7 +147,7 @@ export class PaymentOptionsPage implements OnInit {
 
   subbmitToPayment(form: NgForm): void {
     this.submitted = true;
-    if (this.ordering.blocked) {
+    if (this.ordering.blocked || this.ordersInFlight.blocked) {
       return;
     }
     if (form.invalid) {
@@ -180,9 +189,14 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   private sendOrder(body: OnlineOrderBody): void {
+    this.ordersInFlight.run(() => this.placeOrder(body));
+  }
+
+  private placeOrder(body: OnlineOrderBody): PendingRequest<unknown> | undefined {
+    let sent: PendingRequest<unknown> | undefined;
     this.ordering.run(() => {
       const here = this.nav.activeCheck();
-      return this.api.postCreateOnlineOrder(body).subscribe(
+      sent = this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
             if (here()) this.factory.alert('Alert!', String(answer.message ?? ''));
@@ -205,6 +219,8 @@ export class PaymentOptionsPage implements OnInit {
           if (here()) this.factory.alert('Alert!', failure.message);
         },
       );
+      return sent;
     });
+    return sent;
   }
 }
