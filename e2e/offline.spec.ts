@@ -112,3 +112,23 @@ test('two "offline" events, then "online": the page before the first comes back,
   expect(await storedKeys(page)).toContain('memberInfo');
   await expect.poll(() => menuEnabled(page)).toBe(true);
 });
+
+test('the offline picture comes with the app: drawn while offline without a request for it', async ({ page, context }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('network.gif')) asked.push(request.url());
+  });
+  await page.goto('/');
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  // Whatever the app fetches at start is in; from here on it must make do without a network.
+  await page.waitForLoadState('networkidle');
+  asked.length = 0;
+
+  await context.setOffline(true);
+  const picture = topPage(page, 'page-network').locator('img.network-picture');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => ({ complete: img.complete, width: img.naturalWidth > 0 })))
+    .toEqual({ complete: true, width: true });
+  expect(asked).toEqual([]);
+});

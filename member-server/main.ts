@@ -17,6 +17,12 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   process.exit(1);
 });
 
+// Started by a script with a channel to it (npm start, npm run bench): it stops when that
+// script ends, however it ends, so no server is left holding the port.
+if (process.send) {
+  process.on('disconnect', () => process.exit(0));
+}
+
 server.listen(port, host, () => {
   console.log(`Member server on http://${host}:${port}  (sign in as demo / demo123)`);
 });

@@ -158,6 +158,7 @@ export function createMemberServer(options: ServerOptions): Server {
     }
     const answer: Envelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
     if (route.renewToken && memberId) answer.token = state.issueToken(memberId);
+    if (state.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.answerDelayMs));
     sendJson(res, 200, answer);
   }
 
@@ -177,6 +178,14 @@ export function createMemberServer(options: ServerOptions): Server {
     }
     if (req.method === 'POST' && action === 'reset') {
       state.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && action === 'delay') {
+      // {ms}: every API answer waits that long (0: at once again), to try the app on a slow network.
+      const body = await readJsonBody(req);
+      const ms = isRecord(body) ? body['ms'] : undefined;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendJson(res, 400, { ok: false });
+      state.answerDelayMs = ms;
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && action === 'revoke-tokens') {

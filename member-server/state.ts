@@ -35,6 +35,8 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  /** Test control: every API answer waits this long, to try the app against a slow network. */
+  answerDelayMs = 0;
   private registered: RegisteredMember[] = [];
   private memberSequence = FIRST_MEMBER_SEQUENCE;
   readonly profiles = new ProfileState();
@@ -109,6 +111,7 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
+    this.answerDelayMs = 0;
     this.registered = [];
     this.memberSequence = FIRST_MEMBER_SEQUENCE;
     this.profiles.reset();

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../services/auth.service';
 import { EventsService, USER_LOGOUT } from '../services/events.service';
 import { FactoryService } from '../services/factory.service';
+import { OVERLAY_CONTROLLERS } from '../services/lazy-controller';
 import { NavService, PageStack, StackEntry } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
@@ -35,7 +35,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly factory = inject(FactoryService);
   private readonly events = inject(EventsService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly platform = inject(Platform);
   private readonly navService = inject(NavService);
 
@@ -64,8 +64,9 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.rootPage = 'LoginPage';
     this.navService.startWith('LoginPage');
     this.initializeApp();
-    // The offline screen must be at hand when nothing can be fetched any more.
+    // The offline screen and the overlays must be at hand when nothing can be fetched any more.
     void loadPage('NetworkPage').catch(() => undefined);
+    for (const controller of Object.values(this.overlays)) controller.warm();
     this.alertPresented = false;
     onConnectivity({ offline: () => this.goOffline(), online: () => this.comeOnline() });
     void this.auth
@@ -150,7 +151,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.alertPresented = true;
-    const prompt = await this.alertCtrl.create({
+    const prompt = await (await this.overlays.alert()).create({
       header: 'Exit?',
       message: 'Do you want to exit the app?',
       buttons: [

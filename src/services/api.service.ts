@@ -1,8 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { EventsService, USER_LOGOUT } from './events.service';
-import { Indicator, lateIndicator } from './loading-indicator';
+import { Indicator, LoadingMaker, lateIndicator } from './loading-indicator';
 import { path } from './path';
 import { Outcome, PendingRequest, RequestFailure } from './pending-request';
 import {
@@ -36,6 +35,7 @@ import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
 import { isRecord } from './values';
+import { OVERLAY_CONTROLLERS } from './lazy-controller';
 
 type Verb = 'GET' | 'POST' | 'PUT';
 
@@ -45,7 +45,10 @@ const LOADING_TEXT = 'Please wait...';
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(OVERLAY_CONTROLLERS).loading;
+  private readonly loadingMaker: LoadingMaker = {
+    create: (options) => this.loadingCtrl().then((ctrl) => ctrl.create(options)),
+  };
   private readonly storage = inject(StorageService);
   private readonly userData = inject(UserData);
   private readonly events = inject(EventsService);
@@ -312,7 +315,7 @@ export class ApiService {
   }
 
   private presentLoader(): Indicator {
-    return lateIndicator(this.loadingCtrl, LOADING_TEXT);
+    return lateIndicator(this.loadingMaker, LOADING_TEXT);
   }
 }
 

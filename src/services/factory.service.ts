@@ -1,10 +1,9 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OVERLAY_CONTROLLERS } from './lazy-controller';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
@@ -31,8 +30,9 @@ function plainText(markup: string): string {
 /** The one place through which pages talk to the member, and the cart operations. */
 @Injectable({ providedIn: 'root' })
 export class FactoryService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly alertCtrl = this.overlays.alert;
+  private readonly toastCtrl = this.overlays.toast;
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
@@ -45,13 +45,15 @@ export class FactoryService {
     // Alert texts may come from the server: the alert itself shows them as plain text, and
     // their simple markup (line breaks, bold) is put in only after Angular's sanitiser.
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, String(text ?? '')) ?? '';
-    void this.alertCtrl
-      .create({
-        header: title,
-        message: plainText(safe),
-        cssClass: 'app-alert',
-        buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
-      })
+    void this.alertCtrl()
+      .then((ctrl) =>
+        ctrl.create({
+          header: title,
+          message: plainText(safe),
+          cssClass: 'app-alert',
+          buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
+        }),
+      )
       .then((alert) => {
         const message = alert.querySelector?.('.alert-message');
         if (message) message.innerHTML = safe;
@@ -61,8 +63,8 @@ export class FactoryService {
   }
 
   toast(text: string): void {
-    void this.toastCtrl
-      .create({ message: text, duration: 2000, position: 'top' })
+    void this.toastCtrl()
+      .then((ctrl) => ctrl.create({ message: text, duration: 2000, position: 'top' }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

@@ -1,5 +1,10 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { OVERLAY_CONTROLLERS, OverlayControllers, readyController } from '../services/lazy-controller';
 import { StorageService } from '../services/storage.service';
 
 /** Records what the app asked of Ionic's overlays, without a screen. */
@@ -21,36 +26,35 @@ export class FakeOverlays {
       dismiss: async () => onDismiss(),
       onDidDismiss: () => new Promise(() => undefined),
     });
+    const controllers = {
+      toast: { create: async (o: { message: string }) => overlay(() => this.toasts.push(o.message)) },
+      alert: {
+        create: async (o: { header?: string; message?: unknown; buttons?: unknown[] }) => {
+          const alert: (typeof this.alerts)[number] = { ...o };
+          const message = { set innerHTML(markup: string) { alert.markup = markup; } };
+          return { ...overlay(() => this.alerts.push(alert)), querySelector: (s: string) => (s === '.alert-message' ? message : null) };
+        },
+      },
+      loading: {
+        create: async (options: unknown) => {
+          this.loadingOptions.push(options);
+          return {
+            ...overlay(
+              () => this.loadingsShown++,
+              () => this.loadingsDismissed++,
+            ),
+            remove: () => this.loadingsRemoved++,
+          };
+        },
+      },
+    };
+    const lazy: OverlayControllers = {
+      toast: readyController(controllers.toast as unknown as ToastController),
+      alert: readyController(controllers.alert as unknown as AlertController),
+      loading: readyController(controllers.loading as unknown as LoadingController),
+    };
     return [
-      {
-        provide: ToastController,
-        useValue: { create: async (o: { message: string }) => overlay(() => this.toasts.push(o.message)) },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: { header?: string; message?: unknown; buttons?: unknown[] }) => {
-            const alert: (typeof this.alerts)[number] = { ...o };
-            const message = { set innerHTML(markup: string) { alert.markup = markup; } };
-            return { ...overlay(() => this.alerts.push(alert)), querySelector: (s: string) => (s === '.alert-message' ? message : null) };
-          },
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: unknown) => {
-            this.loadingOptions.push(options);
-            return {
-              ...overlay(
-                () => this.loadingsShown++,
-                () => this.loadingsDismissed++,
-              ),
-              remove: () => this.loadingsRemoved++,
-            };
-          },
-        },
-      },
+      { provide: OVERLAY_CONTROLLERS, useValue: lazy },
       {
         provide: MenuController,
         useValue: {

@@ -1,6 +1,14 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonIcon, IonItemDivider, IonLabel, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';

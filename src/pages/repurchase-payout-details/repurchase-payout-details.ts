@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { NavService } from '../../services/nav.service';
 

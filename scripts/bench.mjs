@@ -1,0 +1,277 @@
+// npm run bench: builds the app and a bare Angular + Ionic shell, then times both in Chromium
+// against the stand-in member server and prints the figures side by side.
+//   BENCH_RUNS (15)       repetitions of each timing; medians are printed
+//   BENCH_DELAY_MS (300)  added to every member-server answer for the sign-in timing
+//   PORT (8190)           the stand-in server's port
+//   BENCH_NO_BUILD=1      times the builds already in dist/
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { listCases } from '../bench/cases.mjs';
+import { median, tapToRows, tapToUsable } from '../bench/measure.mjs';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
+const port = Number(process.env.PORT ?? 8190);
+const base = `http://127.0.0.1:${port}`;
+const children = new Set();
+
+/** Runs node with the arguments; the channel lets a server notice this script's end. */
+function runNode(args, cwd = repoRoot, env = {}) {
+  const child = spawn(process.execPath, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  return { child, done: new Promise((ok) => child.on('exit', (code) => ok({ code, output }))) };
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(1);
+  });
+}
+
+async function build(label, cwd) {
+  process.stdout.write(`Building ${label}... `);
+  const { code, output } = await runNode([ng, 'build'], cwd).done;
+  if (code !== 0) {
+    console.error(`failed:\n${output}`);
+    process.exit(1);
+  }
+  console.log('done');
+}
+
+// ---- initial download ----
+
+/**
+ * The JS and CSS the start page loads before its first paint: its scripts with every chunk
+ * they import statically, its style sheets and the styles inlined into it.
+ */
+function initialDownload(browserDir) {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const files = new Set();
+  const addScript = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    // Static imports only: a chunk behind import("...") comes later.
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) addScript(m[1]);
+  };
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)) addScript(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)) files.add(m[1]);
+  const parts = [...files].map((file) => readFileSync(join(browserDir, file)));
+  for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) parts.push(Buffer.from(m[1]));
+  const brotli = (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return {
+    files: files.size,
+    raw: parts.reduce((sum, body) => sum + body.length, 0),
+    brotli: parts.reduce((sum, body) => sum + brotli(body), 0),
+  };
+}
+
+// ---- the stand-in server ----
+
+async function answersAt(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startServer() {
+  if (await answersAt(`${base}/`)) throw new Error(`Something already answers on ${base}: choose another PORT.`);
+  const { child, done } = runNode(['--import', 'tsx', 'member-server/main.ts'], repoRoot, {
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    MEMBER_SERVER_TEST: '1',
+  });
+  void done.then(({ code, output }) => {
+    if (code) console.error(`The stand-in server stopped (${code}):\n${output}`);
+  });
+  for (let i = 0; i < 200 && child.exitCode === null; i++) {
+    if (await answersAt(`${base}/`)) return child;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error(`The stand-in server did not start on ${base}`);
+}
+
+const server = {
+  async post(path, body) {
+    const answer = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+    if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  },
+};
+
+// ---- the app, driven as a member ----
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, baseURL: base });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return page;
+}
+
+async function quiet(page) {
+  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+}
+
+async function signInToHome(page) {
+  await page.goto('/');
+  await page.locator('page-login ion-input[name="username"] input').fill('demo');
+  await page.locator('page-login ion-input[name="password"] input').fill('demo123');
+  await page.locator('page-login ion-button[type="submit"]').click();
+  await page.locator('ion-nav > page-dash-board:not(.ion-page-hidden)').waitFor();
+  await quiet(page);
+}
+
+async function openMenu(page) {
+  await page.locator('ion-menu-button:visible').first().click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
+}
+
+/** The app signed in on its home page, ready to tap the list's menu entry again and again. */
+async function appList(browser, c) {
+  const page = await newPage(browser);
+  await signInToHome(page);
+  return {
+    page,
+    async time() {
+      await openMenu(page);
+      const ms = await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows);
+      await quiet(page);
+      // Back to the home page, so the next tap builds the list anew.
+      await openMenu(page);
+      await page.locator('ion-menu .menu-profile').click();
+      await page.locator('ion-nav > page-dash-board:not(.ion-page-hidden)').waitFor();
+      await quiet(page);
+      return ms;
+    },
+  };
+}
+
+/** The bare-DOM page, loaded anew for every tap. */
+async function bareList(browser, c) {
+  const page = await newPage(browser);
+  const html = readFileSync(join(repoRoot, 'bench/bare-list.html'));
+  // Served from the app's origin, so it reaches the member server as the app does.
+  await page.route(`${base}/__bench/bare-list.html*`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  return {
+    page,
+    async time() {
+      await page.goto(`/__bench/bare-list.html?${c.bare}`);
+      await page.locator('body[data-ready="true"]').waitFor();
+      const ms = await tapToRows(page, page.locator('#tap'), '#list .row');
+      await page.waitForLoadState('networkidle');
+      return ms;
+    },
+  };
+}
+
+/** Taps the app and the bare page in turns, so a busy moment of the machine weighs on both. */
+async function listRuns(browser, c) {
+  const app = await appList(browser, c);
+  const bare = await bareList(browser, c);
+  const times = { app: [], bare: [] };
+  for (let i = 0; i < runs; i++) {
+    times.app.push(await app.time());
+    times.bare.push(await bare.time());
+  }
+  await app.page.context().close();
+  await bare.page.context().close();
+  return times;
+}
+
+async function signInRuns(browser) {
+  const page = await newPage(browser);
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await page.locator('page-login ion-input[name="username"] input').fill('demo');
+    await page.locator('page-login ion-input[name="password"] input').fill('demo123');
+    await page.waitForLoadState('networkidle');
+    results.push(
+      await tapToUsable(page, page.locator('page-login ion-button[type="submit"]'), {
+        screen: 'page-dash-board',
+        // The demo member's figures as the stand-in server answers them.
+        shows: { '#self-sv': '250.5', '#ewallet-balance': '12,451' },
+      }),
+    );
+    await quiet(page);
+  }
+  await page.context().close();
+  return results;
+}
+
+// ---- printing ----
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const row = (cells, widths = [26, 14, 14, 10]) => console.log(cells.map((c, i) => String(c).padStart(i ? widths[i] : 0).padEnd(i ? 0 : widths[0])).join(''));
+
+// ---- main ----
+
+if (process.env.BENCH_NO_BUILD !== '1') {
+  await build('the app', repoRoot);
+  await build('the bare shell', join(repoRoot, 'bench/shell'));
+}
+const app = initialDownload(join(repoRoot, 'dist/app/browser'));
+const shell = initialDownload(join(repoRoot, 'dist/bench-shell/browser'));
+
+await startServer();
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const lists = [];
+let signIn = [];
+try {
+  for (const c of listCases) {
+    for (const size of c.sizes) {
+      await server.post('/__test/reset');
+      await c.prepare(server, size);
+      console.log(`Timing the ${c.title} with ${size} ${c.unit}...`);
+      const times = await listRuns(browser, c);
+      lists.push({ label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`, app: median(times.app), bare: median(times.bare) });
+    }
+  }
+  await server.post('/__test/reset');
+  await server.post('/__test/delay', { ms: delayMs });
+  console.log('Timing the sign-in...');
+  signIn = await signInRuns(browser);
+  await server.post('/__test/reset');
+} finally {
+  await browser.close();
+  for (const child of children) child.kill('SIGTERM');
+}
+
+console.log('\nInitial download (JS + CSS the start page loads before its first paint)');
+row(['', 'app', 'bare shell', 'ratio']);
+row(['raw', kB(app.raw), kB(shell.raw), ratio(app.raw, shell.raw)]);
+row(['brotli', kB(app.brotli), kB(shell.brotli), ratio(app.brotli, shell.brotli)]);
+row(['files', app.files, shell.files, '']);
+
+console.log(`\nTap → rows drawn (median of ${runs})`);
+row(['', 'app', 'bare DOM', 'ratio']);
+for (const l of lists) row([l.label, ms(l.app), ms(l.bare), ratio(l.app, l.bare)]);
+
+const usable = median(signIn.map((r) => r.usable));
+const answers = median(signIn.map((r) => r.answers));
+const overhang = median(signIn.map((r) => r.usable - r.answers));
+console.log(`\nSign-in → usable home, every answer ${delayMs} ms late (median of ${runs})`);
+row(['', 'usable', 'last answer', 'ratio']);
+row(['tap →', ms(usable), ms(answers), ratio(usable, answers)]);
+row(['usable after last answer', ms(overhang), '', '']);
