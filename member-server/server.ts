@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { downlineRoutes } from './downline';
+import { earningsRoutes } from './earnings';
 import { ewalletRoutes } from './ewallet';
 import { mediaFile } from './media';
 import { memberRoutes } from './members';
@@ -17,7 +18,15 @@ export interface ServerOptions {
   testControl: boolean;
 }
 
-const ROUTES: Route[] = [...memberRoutes, ...ewalletRoutes, ...downlineRoutes, ...productRoutes, ...settingsRoutes, ...orderRoutes];
+const ROUTES: Route[] = [
+  ...memberRoutes,
+  ...ewalletRoutes,
+  ...earningsRoutes,
+  ...downlineRoutes,
+  ...productRoutes,
+  ...settingsRoutes,
+  ...orderRoutes,
+];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

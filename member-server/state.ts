@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { RedemptionAccount } from './earnings-seed';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -23,6 +24,8 @@ export class ServerState {
   private orderList: OrderEntry[] = [];
   private requestLog: RequestLogEntry[] = [];
   private orderSequence = FIRST_ORDER_SEQUENCE;
+  /** Redemption figures by member id, taken from the seed on first use. */
+  readonly redemptions = new Map<string, RedemptionAccount>();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -64,5 +67,6 @@ export class ServerState {
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
+    this.redemptions.clear();
   }
 }
