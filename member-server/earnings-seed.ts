@@ -104,9 +104,8 @@ const REDEMPTIONS: Record<string, RedemptionSeed> = {
       { requestId: 50077, daysAgo: 121, requestedAmount: 3000, requestStatus: 'RD', paymentMode: 'NEFT', remarks: 'Paid' },
     ],
   },
-  // More available than the balance: the balance is the limit.
   TV10000006: {
-    available: 6000,
+    available: 4000,
     bankDetailsVerified: 'Y',
     accountNumber: '2050300123456',
     requests: [
