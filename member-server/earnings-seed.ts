@@ -170,13 +170,26 @@ function monthStart(month: number): string {
   return `${formatMonth(month)}-01T00:00:00`;
 }
 
+/** Last month's statement has the same figures whatever the date, so it can be shown and checked as it is. */
+const LATEST_EARNINGS = {
+  perfomanceBonus: 1639.4,
+  directAchievementBonus: 59.71,
+  fundBD: 316.67,
+  fundYEB: 250.4,
+  fundINT: 113.76,
+  fundCar: 99.65,
+  fundHouse: 307.38,
+  fundRoyalty: 37.27,
+  bonusPC: 273.89,
+};
+
 function statement(memberId: string, month: number, latest: boolean): PayoutStatementRecord {
   const n = (salt: number, low: number, high: number) => round2(low + noise(memberId, month, salt) * (high - low));
-  const earnings = {
+  const earnings = latest ? LATEST_EARNINGS : {
     perfomanceBonus: n(1, 1500, 6000),
     directAchievementBonus: n(2, 0, 2500),
     fundBD: n(3, 0, 900),
-    fundYEB: latest ? 250.4 : n(4, 100, 600),
+    fundYEB: n(4, 100, 600),
     fundINT: n(5, 50, 400),
     fundCar: n(6, 0, 1200),
     fundHouse: n(7, 0, 800),
@@ -195,9 +208,9 @@ function statement(memberId: string, month: number, latest: boolean): PayoutStat
     // Some payouts name the rank as text.
     payoutRank: latest ? '17' : month % 2 === 0 ? 9 : 13,
     newSelfSV: latest ? 250.75 : n(10, 100, 400),
-    newSelfBV: n(11, 80, 320),
-    newDownlineSV: n(12, 1000, 6000),
-    newDownlineBV: n(13, 800, 5000),
+    newSelfBV: latest ? 265.01 : n(11, 80, 320),
+    newDownlineSV: latest ? 1070.45 : n(12, 1000, 6000),
+    newDownlineBV: latest ? 3650.22 : n(13, 800, 5000),
     ...earnings,
     totalIncome,
     tsdDeduction,
@@ -206,7 +219,7 @@ function statement(memberId: string, month: number, latest: boolean): PayoutStat
     totalDeduction,
     netAmountPay: round2(totalIncome - totalDeduction),
     openingEYB: latest ? 1000 : n(14, 500, 3000),
-    openingINT: n(15, 200, 1500),
+    openingINT: latest ? 371.09 : n(15, 200, 1500),
   };
 }
 

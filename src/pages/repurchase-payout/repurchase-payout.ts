@@ -1,16 +1,101 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { DecimalPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+import { moneyFigure } from '../../app/shared/money';
+import { formatServerDate } from '../../app/shared/server-date';
+import { ApiService } from '../../services/api.service';
+import { PayoutStatementRecord, PayoutSummaryRecord } from '../../services/earnings-records';
+import { monthKey } from '../../services/month-key';
+import { NavService } from '../../services/nav.service';
+import { UserData } from '../../services/user-data';
+import { hasValue, isRecord } from '../../services/values';
 
 @Component({
   selector: 'page-repurchase-payout',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent],
-  template: `
-    <member-header title="Repurchase Payout" [cartPage]="cartPage"></member-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [DecimalPipe, FormsModule, MemberHeaderComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonNote, IonButton],
+  templateUrl: './repurchase-payout.html',
+  styleUrl: './repurchase-payout.scss',
 })
 export class RepurchasePayoutPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavService);
+  private readonly userData = inject(UserData);
+
+  repurchasePayouts: PayoutSummaryRecord[] = [];
+  payoutForm: { fromDate: string; toDate: string };
   readonly cartPage = 'CartPage';
+  readonly moneyFigure = moneyFigure;
+
+  /** A statement on its way: one tap opens one statement. */
+  private opening = false;
+  /** Whether the list is the page the member is on; a statement answer after leaving opens nothing. */
+  private onTop = true;
+
+  constructor() {
+    const now = new Date();
+    const from = new Date(now.getTime());
+    from.setMonth(from.getMonth() - 6);
+    this.payoutForm = { fromDate: monthKey(from), toDate: monthKey(now) };
+    this.bindData(this.payoutForm.fromDate, this.payoutForm.toDate);
+  }
+
+  ionViewDidEnter(): void {
+    this.onTop = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  bindData(fromMonth: string, toMonth: string): void {
+    const memberId = this.userData._memberInfo?.MemberId;
+    if (!memberId) {
+      return;
+    }
+    this.api.getRepurchasePayoutSummary(memberId, fromMonth, toMonth).subscribe((answer) => {
+      // A refusal carries no list: the rows shown stay, as after any other failed request.
+      if (Array.isArray(answer.result)) {
+        this.repurchasePayouts = answer.result.filter((row): row is PayoutSummaryRecord => isRecord(row));
+      }
+    });
+  }
+
+  searchPayouts(): void {
+    this.bindData(this.payoutForm.fromDate, this.payoutForm.toDate);
+  }
+
+  openPurchasePayoutDetails(row: PayoutSummaryRecord): void {
+    const memberId = this.userData._memberInfo?.MemberId;
+    const code = row.payoutCode;
+    if (this.opening || !memberId || !hasValue(code)) {
+      return;
+    }
+    this.opening = true;
+    this.api.getRepurchasePayoutDetails(memberId, code).subscribe(
+      (answer) => {
+        this.opening = false;
+        if (isRecord<PayoutStatementRecord>(answer.result) && this.onTop) {
+          void this.nav.push('RepurchasePayoutDetailsPage', { payoutDtl: answer.result });
+        }
+      },
+      () => (this.opening = false),
+    );
+  }
+
+  payoutFrom(row: PayoutSummaryRecord): string {
+    return formatServerDate(row.payoutFrom, 'dd-MMM-yyyy');
+  }
+
+  payoutMonth(row: PayoutSummaryRecord): string {
+    return formatServerDate(row.payoutMonth, 'MMM yyyy');
+  }
 }

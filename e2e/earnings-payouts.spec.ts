@@ -1,0 +1,134 @@
+import { Locator, Page } from '@playwright/test';
+import { expectMoney, expectNoSeriousAxeViolations, openEarningsPage } from './earnings-helpers';
+import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+
+const LIST = 'page-repurchase-payout';
+const STATEMENT = 'page-repurchase-payout-details';
+const DETAILS = /\/mcPayoutDetails\/GetPayoutDetails\//;
+const SUMMARY = /\/mcPayoutDetails\/GetPayoutSummary\//;
+
+/** Last month, in the payout month's form "Dec 2026". */
+function lastMonth(): string {
+  const now = new Date();
+  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+  return month.toLocaleString('en-US', { month: 'short', year: 'numeric', timeZone: 'UTC' });
+}
+
+async function openLatestStatement(page: Page): Promise<{ list: Locator; statement: Locator; payoutNo: string }> {
+  const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
+  const row = list.locator('.payout-row').first();
+  const payoutNo = (await row.locator('h2').innerText()).replace('Payout No. ', '');
+  await row.click();
+  const statement = topPage(page, STATEMENT);
+  await expect(statement).toBeVisible();
+  return { list, statement, payoutNo };
+}
+
+test('the payout list lists the payouts of the last six months with their net amounts', async ({ page }) => {
+  const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
+  const rows = list.locator('.payout-row');
+  // Payouts are made for finished months: up to last month, from six months back.
+  await expect(rows).toHaveCount(6);
+  await expect(list.locator('#payout-count')).toHaveText('Total No. of Repurchase Payouts : 6');
+  await expect(rows.first().locator('p')).toHaveText(`01-${lastMonth().slice(0, 3)}-${lastMonth().slice(-4)} (${lastMonth()})`);
+  await expectMoney(rows.first().locator('ion-note'), '2,364');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a tapped payout opens its statement, which closes back to the list as it was left', async ({ page }) => {
+  const sent = recordApiRequests(page);
+  const { list, statement, payoutNo } = await openLatestStatement(page);
+  const rowsBefore = await list.locator('.payout-row').count();
+
+  await expect(statement.locator('ion-title')).toHaveText(`Payout No : ${payoutNo}`);
+  await expect(statement.locator('#payout-month')).toHaveText(lastMonth());
+  await expect(statement.locator('#member-rank')).toHaveText('Silver Director');
+  // Sent as the text "17".
+  await expect(statement.locator('#payout-rank')).toHaveText('Gold Director');
+  await expect(statement.locator('#net-amount')).toHaveText('2,364');
+  await expectNoSeriousAxeViolations(page);
+
+  await statement.locator('dismiss-toolbar ion-button').click();
+  await expect(topPage(page, LIST)).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(list.locator('.payout-row')).toHaveCount(rowsBefore);
+  await answersHandled(page);
+  expect(sent.filter((r) => SUMMARY.test(r.path))).toHaveLength(1);
+  expect(sent.filter((r) => DETAILS.test(r.path))).toHaveLength(1);
+});
+
+test('the statement\'s segments switch their figures and its two groups open one at a time', async ({ page }) => {
+  const { statement } = await openLatestStatement(page);
+  const sales = statement.locator('.sales-card');
+  const bonus = statement.locator('.bonus-card');
+  const earnings = statement.locator('.earnings-group');
+  const deductions = statement.locator('.deductions-group');
+  const lines = (group: Locator) => group.locator('.statement-line');
+
+  // Volumes as sent: the fraction stays, no currency.
+  await expect(sales.locator('ion-item')).toHaveText([/Sales Volume\(SV\)\s*250\.75/, /Business Volume\(BV\)/]);
+  await expect(sales.locator('.currency')).toHaveCount(0);
+  await expect(bonus.locator('ion-item')).toHaveText([/Opening Balance/, /Current Balance/, /Total Balance/]);
+  await expectMoney(bonus.locator('ion-item').nth(0), '1,000');
+  await expectMoney(bonus.locator('ion-item').nth(1), '250');
+  await expectMoney(bonus.locator('ion-item').nth(2), '1,250');
+
+  await expect(lines(earnings)).toHaveCount(0);
+  await earnings.locator('.accordin-item').click();
+  await expect(lines(earnings)).toHaveCount(10);
+  await expect(earnings).toHaveClass(/active/);
+  await expect(lines(earnings).last()).toContainText('Total Earnings');
+  await expect(earnings.locator('.accordin-item')).toHaveAttribute('aria-expanded', 'true');
+
+  // The segments leave the open group alone.
+  await sales.locator('ion-segment-button[value="Downline"]').click();
+  await expect(sales.locator('ion-item').first()).not.toContainText('250.75');
+  await sales.locator('ion-segment-button[value="Personal"]').click();
+  await expect(sales.locator('ion-item').first()).toContainText('250.75');
+  await expect(lines(earnings)).toHaveCount(10);
+
+  await deductions.locator('.accordin-item').click();
+  await expect(lines(deductions)).toHaveCount(4);
+  await expect(lines(earnings)).toHaveCount(0);
+  await expect(earnings).not.toHaveClass(/active/);
+  // 115 with 15 % of service tax in it.
+  await expectMoney(lines(deductions).nth(1), '100');
+  await expect(lines(deductions).nth(1)).toContainText('Admin Charges');
+  await expectMoney(lines(deductions).nth(2), '15');
+  await expect(lines(deductions).nth(2)).toContainText('Service Tax on Admin charges - 15%');
+
+  // A tap on an open line closes its group.
+  await lines(deductions).first().click();
+  await expect(lines(deductions)).toHaveCount(0);
+
+  await bonus.locator('ion-segment-button[value="International Holiday Fund"]').click();
+  await expect(bonus.locator('ion-segment-button[value="International Holiday Fund"]')).toHaveText('I.Holiday Fund');
+  await expect(bonus.locator('ion-item').nth(0)).not.toContainText('1,000');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a double tap on a payout sends one statement request and opens one statement', async ({ page }) => {
+  const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
+  const sent = recordApiRequests(page);
+  await list.locator('.payout-row').nth(1).evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
+  });
+  await expect(topPage(page, STATEMENT)).toBeVisible();
+  await answersHandled(page);
+  expect(sent.filter((r) => DETAILS.test(r.path))).toHaveLength(1);
+  await expect(stackPages(page)).toHaveCount(2);
+});
+
+test('a statement restored alone after an offline spell closes to the payout list', async ({ page, context }) => {
+  const { payoutNo } = await openLatestStatement(page);
+  await context.setOffline(true);
+  await expect(topPage(page, 'page-network')).toBeVisible();
+  await context.setOffline(false);
+  const statement = topPage(page, STATEMENT);
+  await expect(statement.locator('ion-title')).toHaveText(`Payout No : ${payoutNo}`);
+  await expect(stackPages(page)).toHaveCount(1);
+  await statement.locator('dismiss-toolbar ion-button').click();
+  await expect(topPage(page, LIST).locator('.payout-row').first()).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+});
