@@ -15,7 +15,7 @@ import { formatServerDate } from '../../app/shared/server-date';
 import { PayoutStatementRecord } from '../../services/earnings-records';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
-import { hasValue } from '../../services/values';
+import { hasValue, isRecord } from '../../services/values';
 import { adminSplit, totalBalance } from './payout-arithmetic';
 
 /** A labelled figure of the sales or the yearly-bonus card. */
@@ -94,7 +94,7 @@ export class RepurchasePayoutDetailsPage implements OnInit {
   readonly moneyFigure = moneyFigure;
 
   ngOnInit(): void {
-    const r = this.payoutDtl ?? {};
+    const r = this.record;
     this.apps = {
       Personal: [
         { name: 'Sales Volume(SV)', value: r.newSelfSV },
@@ -119,12 +119,18 @@ export class RepurchasePayoutDetailsPage implements OnInit {
     };
   }
 
+  /** The statement, or an empty one when the page was given none. */
+  get record(): PayoutStatementRecord {
+    return isRecord<PayoutStatementRecord>(this.payoutDtl) ? this.payoutDtl : {};
+  }
+
   get title(): string {
-    return 'Payout No : ' + (hasValue(this.payoutDtl?.payoutNo) ? String(this.payoutDtl.payoutNo) : '');
+    const payoutNo = this.record.payoutNo;
+    return 'Payout No : ' + (hasValue(payoutNo) ? String(payoutNo) : '');
   }
 
   get payoutMonth(): string {
-    return formatServerDate(this.payoutDtl?.payoutMonth, 'MMM yyyy');
+    return formatServerDate(this.record.payoutMonth, 'MMM yyyy');
   }
 
   async dismiss(): Promise<void> {
@@ -167,6 +173,6 @@ export class RepurchasePayoutDetailsPage implements OnInit {
   }
 
   lineValue(line: StatementLine): number | null {
-    return moneyFigure(line.value(this.payoutDtl ?? {}));
+    return moneyFigure(line.value(this.record));
   }
 }
