@@ -8,9 +8,31 @@ export function isRecord<T extends object>(value: T | null | undefined | unknown
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Server values are compared as text and number alike ("6" and 6). */
+/**
+ * Server values (codes, ranks, ids) are compared as text and number alike: "6" and 6 match,
+ * and so do 17 and "17.0", since a number meets a text as the number that text holds.
+ * No value, null or an empty text matches nothing but the same text.
+ */
 export function sameValue(a: unknown, b: unknown): boolean {
-  return hasValue(a) && hasValue(b) && String(a) === String(b);
+  if (!hasValue(a) || !hasValue(b)) {
+    return false;
+  }
+  if (String(a) === String(b)) {
+    return true;
+  }
+  if (typeof a === 'number' || typeof b === 'number') {
+    const x = numberIn(a);
+    const y = numberIn(b);
+    return x !== undefined && y !== undefined && x === y;
+  }
+  return false;
+}
+
+function numberIn(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A number, or a text that holds one; anything else counts as 0 in a sum. */

@@ -1,0 +1,58 @@
+/**
+ * Long report lists draw only the rows near the screen (CDK virtual scroll). The form, the
+ * divider and the rows scroll together as one area, so the page's content is laid out as:
+ *
+ *   <ion-content [scrollY]="false">
+ *     <div class="report-scroll" cdkVirtualScrollingElement>
+ *       <report-filter-form ...>...</report-filter-form>
+ *       <record-count-divider ... />
+ *       <report-rows [rows]="downlinePurchase" [rowHeight]="88">
+ *         <ng-template let-row><ion-label>...{{ row.member_id }}...</ion-label></ng-template>
+ *       </report-rows>
+ *     </div>
+ *   </ion-content>
+ *
+ * and imports `REPORT_ROWS`. Every row is one `ion-item` of the fixed `rowHeight` (px); keep
+ * its lines from wrapping (the class "report-row" cuts them with an ellipsis).
+ */
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ContentChild, TemplateRef, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+
+@Component({
+  selector: 'report-rows',
+  standalone: true,
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonItem],
+  styles: [
+    ':host { display: block; }',
+    '.report-rows-viewport { display: block; contain: layout; }',
+    'ion-item.report-row { --min-height: 0; overflow: hidden; }',
+  ],
+  template: `
+    <cdk-virtual-scroll-viewport
+      class="report-rows-viewport"
+      role="list"
+      [itemSize]="rowHeight()"
+      [minBufferPx]="rowHeight() * 8"
+      [maxBufferPx]="rowHeight() * 16"
+    >
+      <ion-item
+        *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
+        class="report-row"
+        role="listitem"
+        lines="full"
+        [style.height.px]="rowHeight()"
+      >
+        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
+      </ion-item>
+    </cdk-virtual-scroll-viewport>
+  `,
+})
+export class ReportRowsComponent<R> {
+  readonly rows = input<readonly R[]>([]);
+  readonly rowHeight = input<number>(72);
+  @ContentChild(TemplateRef) rowTemplate: TemplateRef<{ $implicit: R }> | null = null;
+}
+
+export const REPORT_ROWS = [ReportRowsComponent, CdkVirtualScrollableElement] as const;
