@@ -19,11 +19,12 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, C
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, TemplateRef, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 @Component({
   selector: 'report-rows',
   standalone: true,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonItem],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonList, IonItem],
   styles: [
     ':host { display: block; }',
     '.report-rows-viewport { display: block; contain: layout; }',
@@ -32,20 +33,21 @@ import { IonItem } from '@ionic/angular/ion-item';
   template: `
     <cdk-virtual-scroll-viewport
       class="report-rows-viewport"
-      role="list"
       [itemSize]="rowHeight()"
       [minBufferPx]="rowHeight() * 8"
       [maxBufferPx]="rowHeight() * 16"
     >
-      <ion-item
-        *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
-        class="report-row"
-        role="listitem"
-        lines="full"
-        [style.height.px]="rowHeight()"
-      >
-        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
-      </ion-item>
+      <!-- Ionic gives an item its "listitem" role only inside an ion-list. -->
+      <ion-list class="ion-no-padding report-rows-list">
+        <ion-item
+          *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
+          class="report-row"
+          lines="full"
+          [style.height.px]="rowHeight()"
+        >
+          <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
+        </ion-item>
+      </ion-list>
     </cdk-virtual-scroll-viewport>
   `,
 })

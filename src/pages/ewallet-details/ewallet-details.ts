@@ -1,22 +1,18 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
-import { moneyFigure } from '../../app/shared/money';
+import { REPORT_CLOCK, defaultDays } from '../../app/reports/default-period';
+import { LatestAnswer } from '../../app/reports/latest-answer';
+import { REPORT_FORM } from '../../app/reports/report-form';
+import { REPORT_ROWS } from '../../app/reports/report-rows';
 import { formatServerDateTime } from '../../app/shared/server-date-time';
 import { ApiService } from '../../services/api.service';
 import { EwalletTransactionRecord } from '../../services/earnings-records';
-import { dateKey } from '../../services/month-key';
 import { UserData } from '../../services/user-data';
 import { isRecord } from '../../services/values';
 import { TRANSACTION_TYPES, TransactionType, rowsOfType, shownAmount, statementBalances, transactionLabel } from './statement-balances';
@@ -24,21 +20,7 @@ import { TRANSACTION_TYPES, TransactionType, rowsOfType, shownAmount, statementB
 @Component({
   selector: 'page-ewallet-details',
   standalone: true,
-  imports: [
-    DecimalPipe,
-    FormsModule,
-    MemberHeaderComponent,
-    IonContent,
-    IonItemGroup,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonText,
-  ],
+  imports: [DecimalPipe, MemberHeaderComponent, REPORT_FORM, REPORT_ROWS, IonContent, IonItemDivider, IonLabel, IonNote, IonText],
   templateUrl: './ewallet-details.html',
   styleUrl: './ewallet-details.scss',
 })
@@ -55,14 +37,14 @@ export class EwalletDetailsPage {
   openingBalence = 0;
   closingBalence = 0;
   readonly cartPage = 'CartPage';
-  readonly moneyFigure = moneyFigure;
   readonly shownAmount = shownAmount;
+  readonly typeText = (type: TransactionType) => type.Transaction;
+
+  /** Of two searches in flight, the later one's answer is the one shown. */
+  private readonly statements = new LatestAnswer();
 
   constructor() {
-    const now = new Date();
-    const from = new Date(now.getTime());
-    from.setMonth(from.getMonth() - 1);
-    this.ewForm = { fromDate: dateKey(from), toDate: dateKey(now) };
+    this.ewForm = defaultDays(inject(REPORT_CLOCK)(), 1);
     this.bindData(this.ewForm.fromDate, this.ewForm.toDate);
   }
 
@@ -71,7 +53,7 @@ export class EwalletDetailsPage {
     if (!memberId) {
       return;
     }
-    this.api.getEwalletSummary(memberId, fromDay, toDay).subscribe((answer) => {
+    this.statements.take(this.api.getEwalletSummary(memberId, fromDay, toDay)).subscribe((answer) => {
       // A refusal carries no list: what is shown stays, as after any other failed request.
       if (!Array.isArray(answer.result)) {
         return;
@@ -92,13 +74,6 @@ export class EwalletDetailsPage {
 
   filterTransactions(): void {
     this.eWallet = rowsOfType(this.eWallet_temp, this.ewForm.transactionType);
-  }
-
-  onTypeChosen(type: TransactionType | undefined): void {
-    if (type) {
-      this.ewForm.transactionType = type;
-      this.filterTransactions();
-    }
   }
 
   getTransactionType(code: unknown): string | undefined {
