@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expectMoney, expectNoSeriousAxeViolations, openEarningsPage } from './earnings-helpers';
+import { expectMoney, expectNoSeriousAxeViolations, openEarningsPage, serverCall } from './earnings-helpers';
 import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
 
 const LIST = 'page-repurchase-payout';
@@ -29,7 +29,7 @@ test('the payout list lists the payouts of the last six months with their net am
   const rows = list.locator('.payout-row');
   // Payouts are made for finished months: up to last month, from six months back.
   await expect(rows).toHaveCount(6);
-  await expect(list.locator('#payout-count')).toHaveText('Total No. of Repurchase Payouts : 6');
+  await expect(list.locator('record-count-divider')).toHaveText('Total No. of Repurchase Payouts : 6');
   await expect(rows.first().locator('p')).toHaveText(`01-${lastMonth().slice(0, 3)}-${lastMonth().slice(-4)} (${lastMonth()})`);
   await expectMoney(rows.first().locator('ion-note'), '2,364');
   await expectNoSeriousAxeViolations(page);
@@ -131,4 +131,35 @@ test('a statement restored alone after an offline spell closes to the payout lis
   await statement.locator('dismiss-toolbar ion-button').click();
   await expect(topPage(page, LIST).locator('.payout-row').first()).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
+});
+
+test('"Search" asks for the picked months; picking alone changes nothing', async ({ page, request }) => {
+  const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
+  const rows = list.locator('.payout-row');
+  await expect(rows).toHaveCount(6);
+  const sent = recordApiRequests(page);
+
+  // "SV From" a year further back: the same month of the year before.
+  const from = list.locator('[name="fromDate"].report-picker-value');
+  const shownFrom = await from.innerText();
+  const year = Number(shownFrom.slice(-4));
+  await from.click();
+  const picker = page.locator('ion-modal.report-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(picker).toBeHidden();
+  await expect(from).toHaveText(`${shownFrom.slice(0, 3)} ${year - 1}`);
+  await answersHandled(page);
+  expect(sent).toEqual([]);
+  await expect(rows).toHaveCount(6);
+
+  await list.locator('ion-button.report-search').click();
+  await expect.poll(() => sent.length).toBe(1);
+  const [, , , memberId, fromMonth, toMonth] = sent[0].path.split('/');
+  expect(fromMonth).toMatch(new RegExp(`^${year - 1}-\\d{2}$`));
+  const answer = (await serverCall(page, request, `/mcPayoutDetails/GetPayoutSummary/${memberId}/${fromMonth}/${toMonth}`)) as { result: unknown[] };
+  expect(answer.result.length).toBeGreaterThan(6);
+  await expect(rows).toHaveCount(answer.result.length);
+  await expect(list.locator('record-count-divider')).toHaveText(`Total No. of Repurchase Payouts : ${answer.result.length}`);
 });

@@ -1,19 +1,18 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+import { REPORT_CLOCK, defaultMonths } from '../../app/reports/default-period';
+import { LatestAnswer } from '../../app/reports/latest-answer';
+import { REPORT_FORM } from '../../app/reports/report-form';
 import { moneyFigure } from '../../app/shared/money';
 import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
 import { PayoutStatementRecord, PayoutSummaryRecord } from '../../services/earnings-records';
-import { monthKey } from '../../services/month-key';
 import { NavService } from '../../services/nav.service';
 import { UserData } from '../../services/user-data';
 import { hasValue, isRecord } from '../../services/values';
@@ -21,7 +20,7 @@ import { hasValue, isRecord } from '../../services/values';
 @Component({
   selector: 'page-repurchase-payout',
   standalone: true,
-  imports: [DecimalPipe, FormsModule, MemberHeaderComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonNote, IonButton],
+  imports: [DecimalPipe, MemberHeaderComponent, REPORT_FORM, IonContent, IonList, IonItem, IonLabel, IonNote],
   templateUrl: './repurchase-payout.html',
   styleUrl: './repurchase-payout.scss',
 })
@@ -35,16 +34,15 @@ export class RepurchasePayoutPage {
   readonly cartPage = 'CartPage';
   readonly moneyFigure = moneyFigure;
 
+  /** Of two searches in flight, the later one's answer is the one shown. */
+  private readonly summaries = new LatestAnswer();
   /** A statement on its way: one tap opens one statement. */
   private opening = false;
   /** Whether the list is the page the member is on; a statement answer after leaving opens nothing. */
   private onTop = true;
 
   constructor() {
-    const now = new Date();
-    const from = new Date(now.getTime());
-    from.setMonth(from.getMonth() - 6);
-    this.payoutForm = { fromDate: monthKey(from), toDate: monthKey(now) };
+    this.payoutForm = defaultMonths(inject(REPORT_CLOCK)(), 6);
     this.bindData(this.payoutForm.fromDate, this.payoutForm.toDate);
   }
 
@@ -61,7 +59,7 @@ export class RepurchasePayoutPage {
     if (!memberId) {
       return;
     }
-    this.api.getRepurchasePayoutSummary(memberId, fromMonth, toMonth).subscribe((answer) => {
+    this.summaries.take(this.api.getRepurchasePayoutSummary(memberId, fromMonth, toMonth)).subscribe((answer) => {
       // A refusal carries no list: the rows shown stay, as after any other failed request.
       if (Array.isArray(answer.result)) {
         this.repurchasePayouts = answer.result.filter((row): row is PayoutSummaryRecord => isRecord(row));
