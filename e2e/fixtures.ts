@@ -5,9 +5,18 @@ export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      const blocked: string[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      // Nothing the app does may be blocked by its Content-Security-Policy. Inline handlers are
+      // never the app's own: they come only with hostile server markup, which the sanitiser
+      // parses (inertly) before it strips them, and the policy reports that parse.
+      page.on('console', (message) => {
+        const text = message.text();
+        if (/Content Security Policy/i.test(text) && !/inline event handler/i.test(text)) blocked.push(text);
+      });
       await use(errors);
       expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([]);
+      expect(blocked, 'requests or code the Content-Security-Policy blocked').toEqual([]);
     },
     { auto: true },
   ],

@@ -90,29 +90,25 @@ for (const c of cases) {
   });
 }
 
-test('two "offline" events, then "online": "Going to log out" and the member is signed out', async ({ page, context }) => {
+test('two "offline" events, then "online": the page before the first comes back, the member still signed in', async ({ page, context }) => {
   await signInToHome(page);
   await context.setOffline(true);
   await expectOfflineScreen(page);
 
-  // A second report while the offline screen shows makes a fresh offline screen.
-  await page.locator('ion-nav > page-network').evaluate((el) => el.setAttribute('data-first', ''));
+  // A second report while the offline screen shows changes nothing: the home page stays the one to restore.
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(page.locator('ion-nav > page-network:not([data-first])')).toBeVisible();
   await expectOfflineScreen(page);
 
-  const dialogs: { type: string; message: string }[] = [];
+  const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
-    dialogs.push({ type: dialog.type(), message: dialog.message() });
+    dialogs.push(dialog.message());
     void dialog.accept();
   });
   await context.setOffline(false);
 
-  await expect(topPage(page, 'page-login')).toBeVisible();
-  expect(dialogs).toEqual([{ type: 'alert', message: 'Going to log out' }]);
+  await expect(topPage(page, 'page-dash-board')).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
-  await expect.poll(() => storedKeys(page)).toEqual([]);
-  await expect.poll(() => menuEnabled(page)).toBe(false);
-  // No app alert: the message box is the web view's own.
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  expect(await storedKeys(page)).toContain('memberInfo');
+  await expect.poll(() => menuEnabled(page)).toBe(true);
 });

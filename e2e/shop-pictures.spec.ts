@@ -44,11 +44,11 @@ for (const c of cases) {
       return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
     });
     const list = await openNutritional(page);
+    // Its neighbours keep their own pictures (checked while the list is on top: a covered page may drop its rows).
+    await expectShown(productItem(list, 'TN1001').locator('img'));
+    await expect(productItem(list, 'TN1001').locator('img')).toHaveAttribute('src', '/media/images/products/cart/TN1001.png');
     const picture = await c.find(page, list);
     await expectPlaceholder(picture);
     expect(failed).toBeGreaterThan(0);
-    // Its neighbours keep their own pictures.
-    await expectShown(productItem(list, 'TN1001').locator('img'));
-    await expect(productItem(list, 'TN1001').locator('img')).toHaveAttribute('src', '/media/images/products/cart/TN1001.png');
   });
 }

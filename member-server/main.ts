@@ -9,6 +9,7 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 const server = createMemberServer({
   staticDir: resolve(repoRoot, process.env['STATIC_DIR'] ?? 'dist/app/browser'),
   testControl: process.env['MEMBER_SERVER_TEST'] === '1',
+  appOrigin: process.env['APP_ORIGIN'] || undefined,
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

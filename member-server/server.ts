@@ -7,7 +7,7 @@ import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import type { Envelope } from './records';
-import { matchPath, refuse, type Route } from './routes';
+import { isRecord, matchPath, refuse, type Route } from './routes';
 import { settingsRoutes } from './settings';
 import { ServerState } from './state';
 import { staticFile } from './static-files';
@@ -16,6 +16,8 @@ export interface ServerOptions {
   staticDir: string;
   /** Enables the /__test/ routes that browser tests use to reset and inspect the server. */
   testControl: boolean;
+  /** The origin the app is served from when it is not this server's own. */
+  appOrigin?: string;
 }
 
 const ROUTES: Route[] = [
@@ -32,11 +34,31 @@ const ROUTES: Route[] = [
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Token, PageNo, PageCount, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
+
+/**
+ * Cross-origin answers go only to the app's own origin (the one this server serves it
+ * from, or APP_ORIGIN when the app is served elsewhere); any other page gets no CORS grant.
+ */
+function corsHeaders(req: IncomingMessage, appOrigin: string | undefined): Record<string, string> {
+  const origin = header(req, 'origin');
+  const own = appOrigin ?? (req.headers.host ? `http://${req.headers.host}` : undefined);
+  if (origin === null || origin !== own) return { Vary: 'Origin' };
+  return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}
+
+/**
+ * A member-data route answers only for the member behind the token: a member id in the
+ * path (`memberId`) or in the body (`memberId`) must be that member's.
+ */
+function foreignMember(params: Record<string, string>, body: unknown, memberId: string): boolean {
+  if (Object.hasOwn(params, 'memberId') && params['memberId'] !== memberId) return true;
+  if (isRecord(body) && Object.hasOwn(body, 'memberId') && body['memberId'] !== memberId) return true;
+  return false;
+}
 
 class HttpError extends Error {
   constructor(
@@ -48,7 +70,7 @@ class HttpError extends Error {
 }
 
 function send(res: ServerResponse, httpStatus: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(httpStatus, { ...CORS_HEADERS, 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
+  res.writeHead(httpStatus, { 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
   res.end(body);
 }
 
@@ -119,6 +141,9 @@ export function createMemberServer(options: ServerOptions): Server {
     const { route, params } = found;
     const memberId = state.memberOf(token ?? undefined);
     if (!route.open && !memberId) return sendJson(res, 401, refuse('Unauthorized'));
+    if (!route.open && memberId && foreignMember(params, body, memberId)) {
+      return sendJson(res, 200, refuse('Not allowed for this member.'));
+    }
     const answer: Envelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
     if (route.renewToken && memberId) answer.token = state.issueToken(memberId);
     sendJson(res, 200, answer);
@@ -140,8 +165,9 @@ export function createMemberServer(options: ServerOptions): Server {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    for (const [name, value] of Object.entries(corsHeaders(req, options.appOrigin))) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       return void res.end();
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api'.length));

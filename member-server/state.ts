@@ -16,6 +16,8 @@ export interface OrderEntry {
 }
 
 const REQUEST_LOG_SIZE = 200;
+/** Orders are kept in memory: only the latest ones, so a flood of orders cannot exhaust it. */
+export const MAX_STORED_ORDERS = 500;
 const FIRST_ORDER_SEQUENCE = 123;
 
 /** Everything the server remembers between requests; it all lives in memory. */
@@ -46,6 +48,7 @@ export class ServerState {
   addOrder(memberId: string, body: Record<string, unknown>, now: Date): string {
     const orderNo = `OFF-${now.getUTCFullYear()}-${String(this.orderSequence++).padStart(6, '0')}`;
     this.orderList.push({ orderNo, memberId, body });
+    if (this.orderList.length > MAX_STORED_ORDERS) this.orderList.shift();
     return orderNo;
   }
 

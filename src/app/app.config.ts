@@ -1,14 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicAngular({
-      // Alert texts carry simple markup (line breaks, bold), sanitised before they are shown.
-      innerHTMLTemplatesEnabled: true,
+      // Server texts (option captions, alert texts) are never parsed as markup by Ionic; the
+      // alert's simple markup goes through Angular's sanitiser instead.
+      innerHTMLTemplatesEnabled: false,
       // The device's back button, also when the app runs in a plain browser.
       hardwareBackButton: true,
       swipeBackEnabled: false,

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 // The sign-in page is the first screen: it comes with the shell, not in a chunk of its own.
 import { LoginPage } from '../pages/login/login';
 
@@ -57,12 +57,24 @@ const loaders = {
 export type PageName = keyof typeof loaders;
 
 const loaded = new Map<Type<unknown>, PageName>();
+const bySelector = new Map<string, PageName>();
+
+function remember(page: Type<unknown>, name: PageName): void {
+  loaded.set(page, name);
+  const selector = reflectComponentType(page)?.selector;
+  if (selector) bySelector.set(selector.toLowerCase(), name);
+}
 
 /** The page's class, loading its chunk the first time. */
 export async function loadPage(name: PageName): Promise<Type<unknown>> {
   const page = await loaders[name]();
-  loaded.set(page, name);
+  remember(page, name);
   return page;
+}
+
+/** The registry name of a loaded page from its element's tag ("page-cart"). */
+export function pageNameOfElement(element: Element): PageName | undefined {
+  return bySelector.get(element.tagName.toLowerCase());
 }
 
 /** The registry name of a page class that was loaded through it. */
@@ -72,7 +84,7 @@ export function pageNameOf(page: unknown): PageName | undefined {
 
 /** The sign-in page's class, at hand without a wait: the stack starts on it. */
 export function signInPage(): Type<unknown> {
-  loaded.set(LoginPage, 'LoginPage');
+  remember(LoginPage, 'LoginPage');
   return LoginPage;
 }
 

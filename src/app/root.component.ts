@@ -1,26 +1,24 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonAvatar,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  Platform,
-} from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../services/auth.service';
 import { EventsService, USER_LOGOUT } from '../services/events.service';
 import { FactoryService } from '../services/factory.service';
-import { NavService, PageStack } from '../services/nav.service';
+import { NavService, PageStack, StackEntry } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
-import { PageName, loadPage, signInPage } from './page-registry';
+import { PageName, loadPage, pageNameOfElement, signInPage } from './page-registry';
 import { MenuEntry, buildPagesProducts, buildPagesRepurchase, buildPagesSettings } from './menu-entries';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
@@ -42,6 +40,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly navService = inject(NavService);
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
+  @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLElement>;
 
   /** The page the stack shows as its root. */
   rootPage: PageName = 'LoginPage';
@@ -52,15 +51,23 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   /** The menu's three groups under their captions; only the products pass their category. */
   readonly menuGroups: { caption: string; entries: MenuEntry[]; withCategory: boolean }[];
 
+  /**
+   * The connection as the last event said, and the page to bring back when it returns:
+   * plain state, changed at once when each event arrives, never read back from the screen.
+   */
+  private online = true;
+  private pageToRestore: StackEntry | undefined;
+
   private readonly unsubscribeLogout: () => void;
 
   constructor() {
     this.rootPage = 'LoginPage';
+    this.navService.startWith('LoginPage');
     this.initializeApp();
     // The offline screen must be at hand when nothing can be fetched any more.
     void loadPage('NetworkPage').catch(() => undefined);
     this.alertPresented = false;
-    onConnectivity({ offline: () => void this.goOffline(), online: () => this.comeOnline() });
+    onConnectivity({ offline: () => this.goOffline(), online: () => this.comeOnline() });
     void this.auth
       .isAuthenticated()
       .then((stored) => {
@@ -96,7 +103,26 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       },
     };
     void stack.setRoot(signInPage());
-    this.navService.attach(stack);
+    this.navService.attach(stack, {
+      pageToRestore: () => (this.online ? undefined : this.pageToRestore),
+      replacePageToRestore: (entry) => {
+        if (this.online) {
+          return false;
+        }
+        // Made the root while offline (an order accepted meanwhile): that page comes back, not the saved one.
+        this.savePageToRestore(entry);
+        return true;
+      },
+    });
+    // A page the stack leaves without the app asking (a header back button) is noted, so the page to restore stays true.
+    this.navElement.nativeElement.addEventListener(
+      'ionViewWillEnter',
+      (event) => {
+        const page = event.target instanceof Element ? pageNameOfElement(event.target) : undefined;
+        if (page) this.navService.popped(page);
+      },
+      true,
+    );
   }
 
   ngOnDestroy(): void {
@@ -164,29 +190,47 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     void this.navService.setRoot(page, params);
   }
 
-  private async goOffline(): Promise<void> {
-    const active = await this.navService.getActive();
-    this.userData._currentPage = active?.page;
-    this.userData._currentPageParams = active?.params;
-    this.setRoot('NetworkPage');
+  private savePageToRestore(entry: StackEntry | undefined): void {
+    this.pageToRestore = entry;
+    this.userData._currentPage = entry?.page;
+    this.userData._currentPageParams = entry?.params;
   }
 
-  private comeOnline(): void {
-    const saved = this.userData._currentPage;
-    if (saved === undefined) {
-      // Nothing was saved (no "offline" before, or a sign-out since): the current root stays.
+  goOffline(): void {
+    if (!this.online) {
+      // Already on the offline screen: the page saved at the first "offline" stays the one to restore.
       return;
     }
-    if (saved === 'NetworkPage') {
+    this.savePageToRestore(this.navService.current());
+    this.setRoot('NetworkPage');
+    this.online = false;
+  }
+
+  comeOnline(): void {
+    if (this.online) {
+      return;
+    }
+    this.online = true;
+    const saved = this.pageToRestore;
+    this.savePageToRestore(undefined);
+    if (saved?.page === 'NetworkPage') {
+      // Only reachable when the offline screen itself was the page on top as the connection went.
       window.alert('Going to log out');
       this.logOut();
       return;
     }
-    if (this.userData._memberInfo) {
+    const member = this.userData._memberInfo !== undefined;
+    if (member) {
       this.factory.enableMenu(true);
     }
-    this.setRoot(saved, this.userData._currentPageParams);
-    this.userData._currentPage = undefined;
-    this.userData._currentPageParams = undefined;
+    // Nothing saved (the stack was empty): the member's first page, never the offline screen.
+    const restored = this.navService.setRoot(saved?.page ?? (member ? 'DashBoardPage' : 'LoginPage'), saved?.params);
+    this.rootPage = saved?.page ?? this.rootPage;
+    void restored.then(() => {
+      // The offline screen disables the menu as it loads, which may be after this "online" arrived.
+      if (this.online && this.userData._memberInfo !== undefined) {
+        this.factory.enableMenu(true);
+      }
+    });
   }
 }

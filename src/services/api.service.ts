@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import {
   EwalletTransactionRecord,
   PayoutStatementRecord,
@@ -296,7 +296,7 @@ export class ApiService {
   }
 
   private renewToken(answer: ResponseEnvelope<unknown>): void {
-    if (answer.token !== undefined && answer.token !== null) {
+    if (typeof answer.token === 'string' && answer.token !== '') {
       this.token = answer.token;
       void this.storage.set('authToken', answer.token);
     }

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
 import { FactoryService } from './factory.service';
 import { PendingRequest } from './pending-request';
-import { CartEntry, MemberRecord, SignInBody } from './records';
+import { CartEntry, MemberRecord, ProfilePicRecord, SignInBody } from './records';
+import { isAccepted, isRecord } from './values';
 import { signInVerdict } from './sign-in-rule';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
@@ -19,10 +20,12 @@ export class AuthService {
 
   constructor() {
     // Asked of the store before anyone else reads "memberInfo", so the record is in memory first.
-    void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.userData._memberInfo = member));
+    void this.storage
+      .getObject<MemberRecord>('memberInfo')
+      .then((member) => (this.userData._memberInfo = isRecord<MemberRecord>(member) ? member : undefined));
     void this.storage.get('_memberProfilePic').then((pic) => (this.userData._memberProfilePic = pic));
-    void this.storage.getObject<CartEntry[]>('cartList').then((cart) => {
-      if (Array.isArray(cart)) {
+    void this.storage.getList<CartEntry>('cartList').then((cart) => {
+      if (cart) {
         this.userData._cart = cart;
         this.userData._cartCount = this.factory.getTotal(cart, 'qty');
       }
@@ -36,12 +39,12 @@ export class AuthService {
 
   authUser(path: string, body: SignInBody): PendingRequest<MemberRecord> {
     return this.api.httpPost<MemberRecord>(path, body).subscribe((answer) => {
-      if (signInVerdict(answer) !== 'accepted' || !answer.result) {
+      if (signInVerdict(answer) !== 'accepted' || !isRecord(answer.result)) {
         return;
       }
       this.userData._memberInfo = answer.result;
       void this.storage.setObject('memberInfo', answer.result);
-      if (answer.token !== undefined && answer.token !== null) {
+      if (typeof answer.token === 'string') {
         void this.storage.set('authToken', answer.token);
       }
       this.factory.enableMenu(true);
@@ -56,11 +59,16 @@ export class AuthService {
     }
     this.api.getMemberProfilePic(memberId).subscribe((answer) => {
       // A picture that arrives after its member signed out belongs to nobody on this device.
-      if (!answer.status || this.userData._memberInfo?.MemberId !== memberId) {
+      if (!isAccepted(answer) || this.userData._memberInfo?.MemberId !== memberId) {
         return;
       }
       const record = answer.result;
-      this.userData._memberProfilePic = record ? 'data:image/png;base64,' + record.MEMBER_DOCUMENT : DEFAULT_PROFILE_PIC;
+      if (isRecord<ProfilePicRecord>(record) && typeof record.MEMBER_DOCUMENT !== 'string') {
+        return;
+      }
+      this.userData._memberProfilePic = isRecord<ProfilePicRecord>(record)
+        ? 'data:image/png;base64,' + record.MEMBER_DOCUMENT
+        : DEFAULT_PROFILE_PIC;
       void this.storage.set('_memberProfilePic', this.userData._memberProfilePic);
     });
   }

@@ -72,10 +72,12 @@ describe('FactoryService lookups, sums and guards', () => {
     const { factory, overlays } = setup();
     factory.alert('Alert!', 'Call <br/><b>1800</b><img src=x onerror="alert(1)"><script>alert(2)</script>');
     await new Promise((r) => setTimeout(r));
-    const message = String((overlays.alerts[0].message as { value: string }).value);
+    const markup = String(overlays.alerts[0].markup);
     expect(overlays.alerts[0].header).toBe('Alert!');
-    expect(message).toContain('<br><b>1800</b>');
-    expect(message).not.toMatch(/onerror|script/);
+    expect(markup).toContain('<br><b>1800</b>');
+    expect(markup).not.toMatch(/onerror|script/);
+    // What the alert itself renders is text only.
+    expect(overlays.alerts[0].message).toBe('Call \n1800');
   });
 });
 

@@ -1,7 +1,10 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonicSafeString, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
@@ -19,6 +22,12 @@ export interface CartProduct {
 
 const CART_KEY = 'cartList';
 
+/** The text of sanitised markup, for the alert's own (plain) rendering. */
+function plainText(markup: string): string {
+  if (typeof DOMParser === 'undefined') return markup;
+  return new DOMParser().parseFromString(markup.replace(/<br\s*\/?>/gi, '\n'), 'text/html').body.textContent ?? '';
+}
+
 /** The one place through which pages talk to the member, and the cart operations. */
 @Injectable({ providedIn: 'root' })
 export class FactoryService {
@@ -33,16 +42,21 @@ export class FactoryService {
   // ---- messages ----
 
   alert(title: string, text: string, pageToClose?: PageToClose): void {
-    // Alert texts may come from the server: only sanitised markup reaches the screen.
-    const safe = this.sanitizer.sanitize(SecurityContext.HTML, text ?? '') ?? '';
+    // Alert texts may come from the server: the alert itself shows them as plain text, and
+    // their simple markup (line breaks, bold) is put in only after Angular's sanitiser.
+    const safe = this.sanitizer.sanitize(SecurityContext.HTML, String(text ?? '')) ?? '';
     void this.alertCtrl
       .create({
         header: title,
-        message: new IonicSafeString(safe),
+        message: plainText(safe),
         cssClass: 'app-alert',
         buttons: [{ text: 'Ok', handler: () => void pageToClose?.dismiss() }],
       })
-      .then((alert) => alert.present())
+      .then((alert) => {
+        const message = alert.querySelector?.('.alert-message');
+        if (message) message.innerHTML = safe;
+        return alert.present();
+      })
       .catch(() => undefined);
   }
 

@@ -11,32 +11,107 @@ export interface PageStack {
   getActive(): Promise<{ component: unknown; params?: PageParams } | undefined>;
 }
 
+/** One page on the stack as navigation asked for it: its name, its parameters and its visits. */
+export interface StackEntry {
+  readonly page: PageName;
+  readonly params: PageParams | undefined;
+  /** Counts the times this page became the top page again after another covered it. */
+  visit: number;
+}
+
+/** Whether a page is still the one the member is on, as it was when the check was taken. */
+export type ActiveCheck = () => boolean;
+
+/**
+ * How the root component lets navigation know about the connection: while offline, a page
+ * made the root is not shown but replaces the page to restore, and answers for the page
+ * that was saved still count as that page's.
+ */
+export interface OfflineRestore {
+  /** The page that will be restored on "online", or nothing while online. */
+  pageToRestore(): StackEntry | undefined;
+  /** Takes a new root while offline; answers false when online (the stack takes it). */
+  replacePageToRestore(entry: StackEntry): boolean;
+}
+
 /**
  * The app's one page stack, as pages and services see it. Pages have no addresses:
  * a page is created from its registry name and navigation parameters alone.
+ *
+ * The stack is mirrored here synchronously at every call, so "which page is the member on"
+ * never has to be read back from the screen after the fact; the calls reach the screen's
+ * stack in the order they were made.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private attachStack!: (stack: PageStack) => void;
   /** Calls made before the root screen exists wait for its page stack. */
   private readonly stack = new Promise<PageStack>((resolve) => (this.attachStack = resolve));
+  private readonly entries: StackEntry[] = [];
+  private dispatched: Promise<unknown> = Promise.resolve();
+  private offline: OfflineRestore | undefined;
+  /** Transitions asked for here that the stack has not finished. */
+  private inFlight = 0;
 
-  attach(stack: PageStack): void {
+  attach(stack: PageStack, offline?: OfflineRestore): void {
+    this.offline = offline;
     this.attachStack(stack);
   }
 
-  async setRoot(page: PageName, params?: PageParams): Promise<unknown> {
-    const [stack, type] = await Promise.all([this.stack, loadPage(page)]);
-    return stack.setRoot(type, params).catch(() => undefined);
+  /** The page on top of the stack, as last asked for. */
+  current(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
   }
 
-  async push(page: PageName, params?: PageParams): Promise<unknown> {
-    const [stack, type] = await Promise.all([this.stack, loadPage(page)]);
-    return stack.push(type, params).catch(() => undefined);
+  /**
+   * Taken when a page sends a request whose answer would navigate or write storage: the
+   * answer acts only while this check holds, i.e. the page is still on top and has not been
+   * covered in between (while offline: the page saved for the restore).
+   */
+  activeCheck(): ActiveCheck {
+    const entry = this.current();
+    const visit = entry?.visit;
+    return () => entry !== undefined && entry.visit === visit && (this.current() === entry || this.offline?.pageToRestore() === entry);
   }
 
-  async pop(): Promise<unknown> {
-    return (await this.stack).pop().catch(() => undefined);
+  /** The stack shows the sign-in page at start. */
+  startWith(page: PageName): void {
+    this.entries.splice(0, this.entries.length, { page, params: undefined, visit: 0 });
+  }
+
+  setRoot(page: PageName, params?: PageParams): Promise<unknown> {
+    const entry: StackEntry = { page, params, visit: 0 };
+    if (this.offline?.replacePageToRestore(entry)) {
+      return Promise.resolve(undefined);
+    }
+    // The pages it replaces are gone for good: no visit of theirs is current any more.
+    this.entries.splice(0, this.entries.length, entry);
+    return this.dispatch(page, (stack, type) => stack.setRoot(type!, params));
+  }
+
+  push(page: PageName, params?: PageParams): Promise<unknown> {
+    const below = this.current();
+    if (below) below.visit++;
+    this.entries.push({ page, params, visit: 0 });
+    return this.dispatch(page, (stack, type) => stack.push(type!, params));
+  }
+
+  pop(): Promise<unknown> {
+    if (this.entries.length > 1) {
+      this.entries.pop();
+      // Back on top: a new visit, so answers asked for before it was covered stay stale.
+      this.current()!.visit++;
+    }
+    return this.dispatch(undefined, (stack) => stack.pop());
+  }
+
+  /** A page the screen's stack left without a call here (a header back button). */
+  popped(page: PageName): void {
+    const top = this.current();
+    if (this.inFlight === 0 && this.entries.length > 1 && top?.page !== page && this.entries[this.entries.length - 2].page === page) {
+      this.entries.pop();
+      this.current()!.visit++;
+    }
   }
 
   async canGoBack(): Promise<boolean> {
@@ -47,5 +122,19 @@ export class NavService {
     const view = await (await this.stack).getActive().catch(() => undefined);
     const page = pageNameOf(view?.component);
     return view && page ? { page, params: view.params } : undefined;
+  }
+
+  /** Navigation calls reach the stack in the order they were made, whatever their pages take to load. */
+  private dispatch(page: PageName | undefined, call: (stack: PageStack, type?: Type<unknown>) => Promise<unknown>): Promise<unknown> {
+    this.inFlight++;
+    const transition = this.dispatched.then(async () => {
+      const [stack, type] = await Promise.all([this.stack, page === undefined ? undefined : loadPage(page)]);
+      // Only the start of the call is waited for: the stack queues its own transitions.
+      return { done: call(stack, type).catch(() => undefined) };
+    });
+    this.dispatched = transition.catch(() => undefined);
+    const done = transition.then((t) => t.done, () => undefined);
+    void done.then(() => this.inFlight--);
+    return done;
   }
 }

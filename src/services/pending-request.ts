@@ -17,13 +17,17 @@ export class PendingRequest<T = unknown> {
   constructor(private readonly outcome: Promise<Outcome<T>>) {}
 
   subscribe(onAnswer: (answer: ResponseEnvelope<T>) => void, onFailure?: (failure: RequestFailure) => void): this {
-    void this.outcome.then((outcome) => {
-      if (outcome.ok) {
-        onAnswer(outcome.answer);
-      } else {
-        onFailure?.(outcome.failure);
-      }
-    });
+    void this.outcome
+      .then((outcome) => {
+        if (outcome.ok) {
+          onAnswer(outcome.answer);
+        } else {
+          onFailure?.(outcome.failure);
+        }
+      })
+      // A handler that throws on an answer it did not expect is reported once, here; the
+      // other handlers of the same request still run, and nothing is left unhandled.
+      .catch((error: unknown) => console.error('A server answer could not be handled:', error));
     return this;
   }
 }

@@ -1,5 +1,5 @@
 import { MemberRecord, ResponseEnvelope } from './records';
-import { sameValue } from './values';
+import { isAccepted, isRecord, sameValue } from './values';
 
 /** Members of this type may not sign in to the app. */
 const PREFERRED_CUSTOMER = 6;
@@ -8,8 +8,8 @@ const PREFERRED_CUSTOMER = 6;
 export type SignInVerdict = 'accepted' | 'inactive' | 'not-distributor' | 'refused';
 
 export function signInVerdict(answer: ResponseEnvelope<MemberRecord>): SignInVerdict {
-  const member = answer.result;
-  if (!answer.status) {
+  const member = isRecord<MemberRecord>(answer.result) ? answer.result : undefined;
+  if (!isAccepted(answer)) {
     return 'refused';
   }
   if (member && !sameValue(member.MemberType, PREFERRED_CUSTOMER) && member.MemberActive === 'Y') {

@@ -5,7 +5,8 @@ import { StorageService } from '../services/storage.service';
 /** Records what the app asked of Ionic's overlays, without a screen. */
 export class FakeOverlays {
   readonly toasts: string[] = [];
-  readonly alerts: { header?: string; message?: unknown; buttons?: unknown[] }[] = [];
+  /** Each alert as created, with the markup the app put into its message element. */
+  readonly alerts: { header?: string; message?: unknown; buttons?: unknown[]; markup?: string }[] = [];
   readonly menu: string[] = [];
   loadingsShown = 0;
   loadingsDismissed = 0;
@@ -23,7 +24,13 @@ export class FakeOverlays {
       },
       {
         provide: AlertController,
-        useValue: { create: async (o: { header?: string; message?: unknown; buttons?: unknown[] }) => overlay(() => this.alerts.push(o)) },
+        useValue: {
+          create: async (o: { header?: string; message?: unknown; buttons?: unknown[] }) => {
+            const alert: (typeof this.alerts)[number] = { ...o };
+            const message = { set innerHTML(markup: string) { alert.markup = markup; } };
+            return { ...overlay(() => this.alerts.push(alert)), querySelector: (s: string) => (s === '.alert-message' ? message : null) };
+          },
+        },
       },
       {
         provide: LoadingController,
@@ -65,6 +72,10 @@ export class MemoryStorage {
   async getObject<T>(key: string): Promise<T | undefined> {
     const text = this.values.get(key);
     return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+  async getList<T>(key: string): Promise<T[] | undefined> {
+    const value = await this.getObject<unknown>(key);
+    return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[]) : undefined;
   }
   async destroy(key: string): Promise<void> {
     this.values.delete(key);

@@ -1,24 +1,22 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonThumbnail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
@@ -27,10 +25,10 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, CartLine, OpenSvMonthRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { thumbnailAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { sameValue, toNumber } from '../../services/values';
+import { recordList, sameValue, toNumber } from '../../services/values';
 import { followStoredCart } from './cart-lines';
 
 /** What checkout is handed. */
@@ -82,7 +80,7 @@ export class CartPage implements OnInit {
   cartPrds: CartLine[] = [];
   svMonths: OpenSvMonthRecord[] = [];
   grandTotal = 0;
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly thumbnailAddress = thumbnailAddress;
   /** Set once the stored list has been read; before that the copy has nothing to follow. */
   private cartRead = false;
   /**
@@ -92,11 +90,11 @@ export class CartPage implements OnInit {
   private requestedIds: string[] = [];
 
   ngOnInit(): void {
-    const stored = this.storage.getObject<CartEntry[]>('cartList').catch(() => undefined);
+    const stored = this.storage.getList<CartEntry>('cartList');
     this.cartForm.memberId = this.userData._memberInfo?.MemberId ?? '';
     this.cartForm.orderType = 'REPEAT';
     this.api.getOpenSVMonth().subscribe((answer) => {
-      this.svMonths = Array.isArray(answer.result) ? answer.result : [];
+      this.svMonths = recordList<OpenSvMonthRecord>(answer.result);
     });
     this.factory.enableMenu(true);
     void stored.then((list) => {
@@ -113,7 +111,7 @@ export class CartPage implements OnInit {
   private loadLines(): void {
     this.requestedIds = this.cartList.map((entry) => String(entry.prd_id));
     this.api.getProductsByIds(this.cartList).subscribe((answer) => {
-      this.cartPrds = followStoredCart(Array.isArray(answer.result) ? answer.result : [], this.cartList);
+      this.cartPrds = followStoredCart(recordList<CartLine>(answer.result), this.cartList);
       this.computeGrandTotal();
     });
   }

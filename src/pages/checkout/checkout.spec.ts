@@ -21,7 +21,7 @@ async function setup(stored: Record<string, unknown> = { cartList: CART }) {
       return new PendingRequest<CheckoutAnswer>(new Promise((resolve) => (answer = resolve)));
     },
   };
-  const nav = { push: vi.fn(async () => undefined) };
+  const nav = { push: vi.fn(async () => undefined), activeCheck: () => () => true };
   TestBed.configureTestingModule({
     providers: [
       ...new FakeOverlays().providers(),
@@ -68,7 +68,7 @@ describe('CheckoutPage pricing', () => {
     ];
     await respond({ status: true, result: { chkPrds: lines } });
 
-    expect(page.cartPrds).toBe(lines);
+    expect(page.cartPrds).toEqual(lines);
     expect(page.grandTotal).toBe(1199.5);
     expect(page.crtGrandSVTotal).toBe(25);
     const entries: CheckoutEntry[] = [

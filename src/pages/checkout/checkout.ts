@@ -1,6 +1,16 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonItemGroup, IonLabel, IonList, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
@@ -8,6 +18,7 @@ import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, CheckoutAnswer, CheckoutEntry, CheckoutLine, OpenSvMonthRecord } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
+import { isRecord, recordList } from '../../services/values';
 import { CheckoutBody, OrderDetails, checkoutBody, checkoutEntry, figure, lineTotal } from './checkout-pricing';
 
 @Component({
@@ -57,7 +68,10 @@ export class CheckoutPage implements OnInit {
 
   ngOnInit(): void {
     this.orderDetails = { memberId: this.memberId, orderType: this.orderType, payMonth: this.payMonth };
-    void this.storage.getObject<CartEntry[]>('cartList').then((stored) => this.price(this.factory.isObjUndefinedReturnEmpty(stored)));
+    const here = this.nav.activeCheck();
+    void this.storage.getList<CartEntry>('cartList').then((stored) => {
+      if (here()) this.price(this.factory.isObjUndefinedReturnEmpty(stored));
+    });
   }
 
   selectPaymentOptions(): void {
@@ -80,14 +94,19 @@ export class CheckoutPage implements OnInit {
     this.checkoutPrds = checkoutBody(cartList, this.orderDetails);
     // Lines of an earlier checkout must never be ordered with this pricing's totals.
     void this.storage.destroy('chkPrds');
-    this.api.getCheckoutPrds(this.checkoutPrds).subscribe((answer) => this.takePricing(answer.result));
+    const here = this.nav.activeCheck();
+    this.api.getCheckoutPrds(this.checkoutPrds).subscribe((answer) => {
+      // Priced lines are stored for the page that asked, never over a page the member went on to.
+      if (here()) this.takePricing(answer.result);
+    });
   }
 
   private takePricing(result: CheckoutAnswer | null | undefined): void {
-    const lines = result?.chkPrds;
-    if (!Array.isArray(lines)) {
+    const answered = isRecord<CheckoutAnswer>(result) ? result.chkPrds : undefined;
+    if (!Array.isArray(answered)) {
       return;
     }
+    const lines = recordList<CheckoutLine>(answered);
     this.cartPrds = lines;
     this.grandTotal = this.factory.getGrandTotal(lines, 'itemDP', 'crtQty');
     this.crtGrandSVTotal = this.factory.getGrandTotal(lines, 'itemSV', 'crtQty');

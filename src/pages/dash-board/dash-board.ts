@@ -6,9 +6,9 @@ import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { monthKey } from '../../services/month-key';
 import { NavService } from '../../services/nav.service';
-import { SvSummary } from '../../services/records';
+import { SvSummary, SvSummaryRow } from '../../services/records';
 import { UserData } from '../../services/user-data';
-import { isRecord } from '../../services/values';
+import { isRecord, recordList } from '../../services/values';
 
 /** A start failure re-roots the dashboard once; a second one in a row stays put instead of looping. */
 let reRootedAfterFailure = false;
@@ -45,10 +45,10 @@ export class DashBoardPage implements OnInit {
     }
     try {
       this.api.getDownSVSummary(memberId, memberId, month, month).subscribe((answer) => {
-        const rows = isRecord<SvSummary>(answer.result) ? answer.result.lstSVSummary : undefined;
-        if (Array.isArray(rows) && rows.length > 0) {
-          this.SelfSV = rows[0].Self_sv;
-          this.DownlineSV = rows[0].downline_sv;
+        const row = recordList<SvSummaryRow>(isRecord<SvSummary>(answer.result) ? answer.result.lstSVSummary : undefined)[0];
+        if (row) {
+          this.SelfSV = row.Self_sv;
+          this.DownlineSV = row.downline_sv;
         }
       });
       this.api.getEwalletBalence(memberId).subscribe((answer) => (this.eWalletBalence = answer.result));

@@ -1,12 +1,22 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonItem, IonList, IonRow, IonText } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
-import { SignInBody } from '../../services/records';
+import { MemberRecord, ResponseEnvelope, SignInBody } from '../../services/records';
 import { signInVerdict } from '../../services/sign-in-rule';
 import { StorageService } from '../../services/storage.service';
+import { SubmitGuard } from '../../services/submit-guard';
 
 const NOT_DISTRIBUTOR_TEXT =
   'Currently this App is available only for the distributors registered with us.<br><br> For further information & for your product requirement please call our toll free number <br/><b>1800-000-0000</b>';
@@ -27,34 +37,42 @@ export class LoginPage {
   login: SignInBody = {};
   submitted = false;
   readonly forgotPasswordPage = 'ForgotPasswordPage';
+  private readonly sending = new SubmitGuard();
 
   onLogin(form: NgForm): void {
     this.submitted = true;
     if (!this.login.mUserName || !this.login.mPassword || form.invalid) {
       return;
     }
-    this.auth.authUser('/mcMemberMaster/GetMemberAuth', this.login).subscribe((answer) => {
-      switch (signInVerdict(answer)) {
-        case 'accepted':
-          void this.nav.setRoot('DashBoardPage');
-          break;
-        case 'inactive':
-          void this.storage.destroy('authToken');
-          this.auth.logout();
-          this.factory.alert('Alert!', 'Member is Inactive.');
-          break;
-        case 'not-distributor':
-          void this.storage.destroy('authToken');
-          this.auth.logout();
-          this.login = {};
-          this.submitted = false;
-          this.factory.alert('Alert!', NOT_DISTRIBUTOR_TEXT);
-          break;
-        case 'refused':
-          this.factory.alert('Alert!', 'Invalid Credentials! Please verify your Username and Password.');
-          break;
-      }
+    this.sending.run(() => {
+      const here = this.nav.activeCheck();
+      return this.auth.authUser('/mcMemberMaster/GetMemberAuth', this.login).subscribe((answer) => {
+        if (here()) this.takeAnswer(answer);
+      });
     });
+  }
+
+  private takeAnswer(answer: ResponseEnvelope<MemberRecord>): void {
+    switch (signInVerdict(answer)) {
+      case 'accepted':
+        void this.nav.setRoot('DashBoardPage');
+        break;
+      case 'inactive':
+        void this.storage.destroy('authToken');
+        this.auth.logout();
+        this.factory.alert('Alert!', 'Member is Inactive.');
+        break;
+      case 'not-distributor':
+        void this.storage.destroy('authToken');
+        this.auth.logout();
+        this.login = {};
+        this.submitted = false;
+        this.factory.alert('Alert!', NOT_DISTRIBUTOR_TEXT);
+        break;
+      case 'refused':
+        this.factory.alert('Alert!', 'Invalid Credentials! Please verify your Username and Password.');
+        break;
+    }
   }
 
   onSignup(): void {

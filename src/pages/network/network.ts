@@ -1,5 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { FactoryService } from '../../services/factory.service';
 

@@ -5,6 +5,7 @@ import {
   PickupBranchRecord,
   ShippingChargeRecord,
 } from '../../services/records';
+import { recordList, toNumber } from '../../services/values';
 
 export type ShipMode = 'Courier' | 'Pickup';
 
@@ -84,6 +85,21 @@ export interface OrderInput {
  */
 export function roundHalfUp(value: number): number {
   return Math.floor(Number(value.toFixed(9)) + 0.5);
+}
+
+/**
+ * The band the order summary works with: the first record of the answer, its figures as
+ * numbers (a band sent with texts for numbers must not concatenate), or none.
+ */
+export function shippingBand(result: unknown): ShippingChargeRecord | undefined {
+  const band = recordList<Partial<Record<keyof ShippingChargeRecord, unknown>>>(result)[0];
+  if (!band) return undefined;
+  return {
+    invAmountFrom: toNumber(band.invAmountFrom),
+    invAmountTo: toNumber(band.invAmountTo),
+    shippingCharge: toNumber(band.shippingCharge),
+    serviceTxPer: toNumber(band.serviceTxPer),
+  };
 }
 
 /** Both ends of the band belong to it; the unrounded order total is tested. */

@@ -55,7 +55,7 @@ async function setup(loads: Loads = {}) {
       return outcome.request;
     },
   };
-  const nav = { setRoot: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
+  const nav = { setRoot: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), activeCheck: () => () => true };
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [...overlays.providers(), storage.provider(), { provide: ApiService, useValue: api }, { provide: NavService, useValue: nav }],
@@ -73,7 +73,7 @@ async function setup(loads: Loads = {}) {
   return { page, api, nav, storage, userData, overlays, orders };
 }
 
-const alertText = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, (a.message as { value?: string })?.value]);
+const alertText = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
 
 describe('PaymentOptionsPage charges', () => {
   it('loads with the pushed member and order type and follows the shipping mode with the first band', async () => {
@@ -106,9 +106,41 @@ describe('PaymentOptionsPage order creation', () => {
     orders[0].outcome.answer({ status: true, result: 'OFF-2027-000123' });
     await settle();
     expect(storage.values.has('cartList')).toBe(false);
-    expect(storage.stored('chkPrds')).toEqual(LINES);
+    // The accepted order's lines can never be ordered again.
+    expect(storage.values.has('chkPrds')).toBe(false);
     expect([userData._cartCount, userData._cart]).toEqual([0, []]);
     expect(nav.setRoot).toHaveBeenCalledWith('OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000123' });
+    page.subbmitToPayment(VALID);
+    expect(orders).toHaveLength(1);
+  });
+
+  it.each([
+    ['the text "false"', 'false'],
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['null', null],
+  ])('counts a status of %s as a refusal: the cart stays', async (_name, status) => {
+    const { page, orders, storage, nav } = await setup();
+    page.subbmitToPayment(VALID);
+    orders[0].outcome.answer({ status, result: 'OFF-X', message: 'No.' } as unknown as ResponseEnvelope<string>);
+    await settle();
+    expect(storage.stored('cartList')).toEqual([{ prd_id: 'NU101', qty: 2 }]);
+    expect(storage.stored('chkPrds')).toEqual(LINES);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('places nothing and navigates nowhere for an answer that comes after the member left the page', async () => {
+    const { page, orders, storage, nav } = await setup();
+    let active = true;
+    (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
+    page.subbmitToPayment(VALID);
+    active = false;
+    orders[0].outcome.answer({ status: true, result: 'OFF-2027-000124' });
+    await settle();
+    // The order was accepted all the same: its cart and lines are gone, the confirmation is not forced on another page.
+    expect(storage.values.has('cartList')).toBe(false);
+    expect(storage.values.has('chkPrds')).toBe(false);
+    expect(nav.setRoot).not.toHaveBeenCalled();
     page.subbmitToPayment(VALID);
     expect(orders).toHaveLength(1);
   });

@@ -1,19 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
@@ -28,8 +26,9 @@ import {
 } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { isRecord } from '../../services/values';
-import { OnlineOrderBody, ShipMode, chargeFor, orderBody } from './order-arithmetic';
+import { SubmitGuard } from '../../services/submit-guard';
+import { isAccepted, isRecord, recordList } from '../../services/values';
+import { OnlineOrderBody, ShipMode, chargeFor, orderBody, shippingBand } from './order-arithmetic';
 
 export interface ShippingChoice {
   rdShipMode: ShipMode;
@@ -93,12 +92,12 @@ export class PaymentOptionsPage implements OnInit {
   submitPayment: ShippingChoice = { rdShipMode: 'Courier' };
   submitted = false;
   checkoutValues: OnlineOrderBody | undefined;
-  /** An order is placed once: while its request is out, further taps send nothing. */
-  ordering = false;
+  /** An order is placed once: while its request is out, further taps send nothing, and after it was accepted never again. */
+  readonly ordering = new SubmitGuard();
 
   constructor() {
-    void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.memberInfo = member));
-    void this.storage.getObject<CheckoutEntry[]>('chkPrds').then((lines) => (this.chkPrds = lines));
+    void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.memberInfo = isRecord(member) ? member : undefined));
+    void this.storage.getList<CheckoutEntry>('chkPrds').then((lines) => (this.chkPrds = lines));
   }
 
   ngOnInit(): void {
@@ -110,14 +109,13 @@ export class PaymentOptionsPage implements OnInit {
       crtGrandSVTotal: this.crtGrandSVTotal,
     };
     this.api.getPickupBranch().subscribe((answer) => {
-      this.pickupBranches = Array.isArray(answer.result) ? answer.result : [];
+      this.pickupBranches = recordList<PickupBranchRecord>(answer.result);
     });
     this.api.getAddress(this.memberId).subscribe((answer) => {
       this.memAddress = isRecord(answer.result) ? answer.result : undefined;
     });
     this.api.getShippingCharge(this.salseType).subscribe((answer) => {
-      const bands = answer.result;
-      this.shippChargeInfo = Array.isArray(bands) && isRecord(bands[0]) ? bands[0] : undefined;
+      this.shippChargeInfo = shippingBand(answer.result);
       this.calNetPayable();
     });
   }
@@ -140,7 +138,7 @@ export class PaymentOptionsPage implements OnInit {
 
   subbmitToPayment(form: NgForm): void {
     this.submitted = true;
-    if (this.ordering) {
+    if (this.ordering.blocked) {
       return;
     }
     if (form.invalid) {
@@ -181,24 +179,31 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   private sendOrder(body: OnlineOrderBody): void {
-    this.ordering = true;
-    this.api.postCreateOnlineOrder(body).subscribe(
-      (answer) => {
-        if (!answer.status) {
-          this.ordering = false;
-          this.factory.alert('Alert!', answer.message ?? '');
-          return;
-        }
-        // The order holds the cart now; "chkPrds" stays until the next checkout.
-        void this.storage.destroy('cartList');
-        this.userData._cartCount = 0;
-        this.userData._cart = [];
-        void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
-      },
-      (failure) => {
-        this.ordering = false;
-        this.factory.alert('Alert!', failure.message);
-      },
-    );
+    this.ordering.run(() => {
+      const here = this.nav.activeCheck();
+      return this.api.postCreateOnlineOrder(body).subscribe(
+        (answer) => {
+          if (!isAccepted(answer)) {
+            if (here()) this.factory.alert('Alert!', String(answer.message ?? ''));
+            return;
+          }
+          // The order holds the cart and its priced lines now: whatever page is showing, they
+          // must never be ordered again.
+          this.ordering.close();
+          void this.storage.destroy('cartList');
+          void this.storage.destroy('chkPrds');
+          this.chkPrds = undefined;
+          this.userData._cartCount = 0;
+          this.userData._cart = [];
+          if (here()) {
+            // While offline this replaces the page to restore, so the confirmation comes back instead.
+            void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
+          }
+        },
+        (failure) => {
+          if (here()) this.factory.alert('Alert!', failure.message);
+        },
+      );
+    });
   }
 }

@@ -1,12 +1,20 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemDivider, IonLabel, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { PICTURE_PLACEHOLDER, PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, ProductRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { pictureAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
 import { hasValue, sameValue } from '../../services/values';
@@ -56,7 +64,7 @@ export class ProductDetailsPage implements OnInit {
   cartList: CartEntry[] = [];
   /** Set once the stored list has been read; the cart controls wait for it. */
   cartRead = false;
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly pictureAddress = pictureAddress;
   readonly cartPage = 'CartPage';
   readonly sections = SECTIONS;
   readonly availabilityText = availabilityText;
@@ -74,10 +82,7 @@ export class ProductDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.userData._modelPresented = false;
-    void this.storage
-      .getObject<CartEntry[]>('cartList')
-      .catch(() => undefined)
-      .then((stored) => {
+    void this.storage.getList<CartEntry>('cartList').then((stored) => {
         this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
         const entry = this.cartList.find((e) => sameValue(e.prd_id, this.productDetails?.itemId));
         if (entry) {

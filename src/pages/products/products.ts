@@ -1,25 +1,23 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonThumbnail,
-  type SearchbarInputEventDetail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { CartEntry, ProductRecord } from '../../services/records';
-import { DOMAIN_ENDPOINT } from '../../services/settings';
+import { thumbnailAddress } from '../../services/pictures';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { isRecord } from '../../services/values';
+import { recordList } from '../../services/values';
 import { searchProducts, shownProducts } from './product-search';
 
 @Component({
@@ -40,7 +38,7 @@ export class ProductsPage implements OnInit {
   products: ProductRecord[] | undefined;
   tempProducts: ProductRecord[] | undefined;
   cartList: CartEntry[] = [];
-  readonly baseUrl = DOMAIN_ENDPOINT;
+  readonly thumbnailAddress = thumbnailAddress;
   readonly cartPage = 'CartPage';
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
@@ -52,7 +50,7 @@ export class ProductsPage implements OnInit {
     this.factory.enableMenu(true);
     this.userData._modelPresented = false;
     this.api.getProducts(2, 10).subscribe((answer) => {
-      this.products = Array.isArray(answer.result) ? answer.result : undefined;
+      this.products = Array.isArray(answer.result) ? recordList<ProductRecord>(answer.result) : undefined;
       this.tempProducts = this.products;
     });
   }
@@ -66,12 +64,13 @@ export class ProductsPage implements OnInit {
       return;
     }
     this.userData._modelPresented = true;
+    const here = this.nav.activeCheck();
     this.api.getProductDetails(product.itemId).subscribe((answer) => {
-      const record = Array.isArray(answer.result) ? answer.result[0] : undefined;
-      if (isRecord(record)) {
+      const record = recordList<ProductRecord>(answer.result)[0];
+      if (record && here()) {
         void this.nav.push('ProductDetailsPage', { productDetails: record });
       } else {
-        // Nothing to show for this code; the next tap must still work.
+        // Nothing to show for this code, or the member has left this list: the next tap must still work.
         this.userData._modelPresented = false;
       }
       // A failed request must not leave "View Details" dead either.
@@ -80,10 +79,7 @@ export class ProductsPage implements OnInit {
 
   addToCart(product: ProductRecord): void {
     // Read anew at every tap: other pages may have changed the cart since this one was made.
-    void this.storage
-      .getObject<CartEntry[]>('cartList')
-      .catch(() => undefined)
-      .then((stored) => {
+    void this.storage.getList<CartEntry>('cartList').then((stored) => {
         this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
         this.factory.addToCart(product, this.cartList);
       });

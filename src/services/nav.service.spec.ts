@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { pageNameOf } from '../app/page-registry';
+import { NavService, PageStack, StackEntry } from './nav.service';
+
+function setup(offline?: { saved?: StackEntry; isOffline: boolean }) {
+  const calls: string[] = [];
+  const stack: PageStack = {
+    setRoot: async (page) => calls.push(`root ${pageNameOf(page)}`),
+    push: async (page) => calls.push(`push ${pageNameOf(page)}`),
+    pop: async () => calls.push('pop'),
+    canGoBack: async () => true,
+    getActive: async () => undefined,
+  };
+  const nav = TestBed.inject(NavService);
+  nav.startWith('ProductsPage');
+  nav.attach(
+    stack,
+    offline && {
+      pageToRestore: () => (offline.isOffline ? offline.saved : undefined),
+      replacePageToRestore: (entry) => {
+        if (!offline.isOffline) return false;
+        offline.saved = entry;
+        return true;
+      },
+    },
+  );
+  return { nav, calls };
+}
+
+describe('NavService active checks', () => {
+  it('holds while the page stays on top, and never again once another page covered it, even after coming back', () => {
+    const { nav } = setup();
+    const onList = nav.activeCheck();
+    expect(onList()).toBe(true);
+    void nav.push('CartPage');
+    expect(onList()).toBe(false);
+    const onCart = nav.activeCheck();
+    void nav.pop();
+    expect([onList(), onCart()]).toEqual([false, false]);
+    expect(nav.activeCheck()()).toBe(true);
+  });
+
+  it('ends with a new root, and while offline holds only for the page saved for the restore', () => {
+    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const { nav } = setup(offline);
+    const onList = nav.activeCheck();
+    offline.saved = nav.current();
+    void nav.setRoot('NetworkPage');
+    offline.isOffline = true;
+    expect(onList()).toBe(true);
+    // A page made the root while offline replaces the saved page rather than being shown.
+    void nav.setRoot('OrderSuccessPage', { onlineOrderNo: 'OFF-1' });
+    expect(offline.saved).toMatchObject({ page: 'OrderSuccessPage', params: { onlineOrderNo: 'OFF-1' } });
+    expect(nav.current()?.page).toBe('NetworkPage');
+    expect(onList()).toBe(false);
+  });
+
+  it('hands the calls to the stack in the order they were made', async () => {
+    const { nav, calls } = setup();
+    void nav.push('PaymentOptionsPage');
+    void nav.setRoot('NetworkPage');
+    void nav.setRoot('CheckoutPage');
+    await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 10_000 });
+    expect(calls).toEqual(['push PaymentOptionsPage', 'root NetworkPage', 'root CheckoutPage']);
+  });
+});
