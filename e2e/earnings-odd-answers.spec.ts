@@ -15,7 +15,7 @@ for (const odd of ODD) {
     await page.route('**/api/mcPayoutDetails/GetPayoutDetails/**', (route) => route.fulfill({ json: odd.body }));
 
     const statement = await openEarningsPage(page, 'E-Wallet Detail', 'page-ewallet-details');
-    await expect(statement.locator('#record-count')).toHaveText('Total No. of Records : 0');
+    await expect(statement.locator('record-count-divider')).toHaveText('Total No. of Records : 0');
     await expect(statement.locator('#closing-balance .currency')).toHaveText('0');
 
     await openMenuEntry(page, 'Commission Redemption');

@@ -21,6 +21,7 @@ import { RedemptionDetailsRecord, RedemptionRequestBody, RedemptionRequestRecord
 import { FactoryService } from '../../services/factory.service';
 import { PendingRequest } from '../../services/pending-request';
 import { ResponseEnvelope } from '../../services/records';
+import { SubmitGuard } from '../../services/submit-guard';
 import { UserData } from '../../services/user-data';
 import { isAccepted, isRecord, recordList } from '../../services/values';
 import { amountIsValid, eligibleAmount, submitOutcome } from './redemption-checks';
@@ -73,7 +74,7 @@ export class CommissionRedemptionRequestPage {
   readonly amountIsValid = amountIsValid;
 
   /** A request or a cancel on its way: money requests go one at a time, one per tap. */
-  private sending = false;
+  private readonly money = new SubmitGuard();
 
   constructor() {
     const memberId = this.memberId();
@@ -83,7 +84,7 @@ export class CommissionRedemptionRequestPage {
   }
 
   requestForRedemption(): void {
-    if (this.sending) {
+    if (this.money.blocked) {
       return;
     }
     this.submitted = true;
@@ -105,7 +106,7 @@ export class CommissionRedemptionRequestPage {
     if (!memberId) {
       return;
     }
-    this.send(this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount: amount, requestId: '' }), (answer) => {
+    this.send(() => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount: amount, requestId: '' }), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', REQUEST_RECEIVED);
         this.submitted = false;
@@ -119,11 +120,11 @@ export class CommissionRedemptionRequestPage {
 
   cancelRequest(row: RedemptionRequestRecord): void {
     const memberId = this.memberId();
-    if (this.sending || !memberId) {
+    if (this.money.blocked || !memberId) {
       return;
     }
     const body: RedemptionRequestBody = { memberId, redemptionAmount: row.requestedAmount, requestId: row.requestId };
-    this.send(this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
+    this.send(() => this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', CANCEL_RECEIVED);
         // Only this row goes; a list replaced meanwhile no longer holds it and stays as it is.
@@ -148,22 +149,16 @@ export class CommissionRedemptionRequestPage {
   }
 
   private send(
-    request: PendingRequest<RedemptionDetailsRecord>,
+    request: () => PendingRequest<RedemptionDetailsRecord>,
     onAnswer: (answer: ResponseEnvelope<RedemptionDetailsRecord>) => void,
   ): void {
-    this.sending = true;
-    request.subscribe(
-      (answer) => {
-        this.sending = false;
-        onAnswer(answer);
-      },
-      (failure) => {
-        this.sending = false;
+    this.money.run(() =>
+      request().subscribe(onAnswer, (failure) => {
         // A 401 signs the member out; nothing to tell on this page.
         if (failure.status !== 401) {
           this.factory.alert('Alert', NO_WORD);
         }
-      },
+      }),
     );
   }
 

@@ -14,6 +14,7 @@ import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
 import { PayoutStatementRecord, PayoutSummaryRecord } from '../../services/earnings-records';
 import { NavService } from '../../services/nav.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { UserData } from '../../services/user-data';
 import { hasValue, isRecord } from '../../services/values';
 
@@ -37,21 +38,11 @@ export class RepurchasePayoutPage {
   /** Of two searches in flight, the later one's answer is the one shown. */
   private readonly summaries = new LatestAnswer();
   /** A statement on its way: one tap opens one statement. */
-  private opening = false;
-  /** Whether the list is the page the member is on; a statement answer after leaving opens nothing. */
-  private onTop = true;
+  private readonly opening = new SubmitGuard();
 
   constructor() {
     this.payoutForm = defaultMonths(inject(REPORT_CLOCK)(), 6);
     this.bindData(this.payoutForm.fromDate, this.payoutForm.toDate);
-  }
-
-  ionViewDidEnter(): void {
-    this.onTop = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.onTop = false;
   }
 
   bindData(fromMonth: string, toMonth: string): void {
@@ -74,19 +65,18 @@ export class RepurchasePayoutPage {
   openPurchasePayoutDetails(row: PayoutSummaryRecord): void {
     const memberId = this.userData._memberInfo?.MemberId;
     const code = row.payoutCode;
-    if (this.opening || !memberId || !hasValue(code)) {
+    if (!memberId || !hasValue(code)) {
       return;
     }
-    this.opening = true;
-    this.api.getRepurchasePayoutDetails(memberId, code).subscribe(
-      (answer) => {
-        this.opening = false;
-        if (isRecord<PayoutStatementRecord>(answer.result) && this.onTop) {
+    this.opening.run(() => {
+      // A statement that arrives after the member has left the list opens nothing.
+      const stillHere = this.nav.activeCheck();
+      return this.api.getRepurchasePayoutDetails(memberId, code).subscribe((answer) => {
+        if (isRecord<PayoutStatementRecord>(answer.result) && stillHere()) {
           void this.nav.push('RepurchasePayoutDetailsPage', { payoutDtl: answer.result });
         }
-      },
-      () => (this.opening = false),
-    );
+      });
+    });
   }
 
   payoutFrom(row: PayoutSummaryRecord): string {
