@@ -163,3 +163,26 @@ test('"Search" asks for the picked months; picking alone changes nothing', async
   await expect(rows).toHaveCount(answer.result.length);
   await expect(list.locator('record-count-divider')).toHaveText(`Total No. of Repurchase Payouts : ${answer.result.length}`);
 });
+
+test('a statement that arrives after the member left the list opens nothing', async ({ page }) => {
+  const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(DETAILS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse(DETAILS);
+  await list.locator('.payout-row').first().click();
+  await page.locator('ion-loading').waitFor({ state: 'attached' });
+  // The indicator covers the screen; the member leaves through the device's connection flap instead.
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(topPage(page, 'page-network')).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(topPage(page, LIST)).toBeVisible();
+  release();
+  await answered;
+  await answersHandled(page);
+  await expect(page.locator(`ion-nav > ${STATEMENT}`)).toHaveCount(0);
+  await expect(stackPages(page)).toHaveCount(1);
+});
