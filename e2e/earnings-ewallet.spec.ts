@@ -1,6 +1,7 @@
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
-import { expectMoney, expectNoSeriousAxeViolations, openEarningsPage, serverCall } from './earnings-helpers';
-import { answersHandled, expect, recordApiRequests, test } from './fixtures';
+import { expectMoney, openEarningsPage, serverCall } from './earnings-helpers';
+import { answersHandled, expect, openMenuEntry, recordApiRequests, test, topPage } from './fixtures';
 
 const PAGE = 'page-ewallet-details';
 const DATE_TIME = /^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} [AP]M$/;
@@ -44,7 +45,7 @@ test('the e-wallet statement of the last month with its opening and closing bala
   await expect(rows.nth(1).locator('.debit')).toHaveClass(/ion-color-danger/);
   await expect(rows.nth(3).locator('.amounts ion-text')).toHaveText(['80', '30']);
   await expect(rows.nth(3).locator('.amounts ion-text').first()).toHaveClass(/credit/);
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 test('a transaction type narrows the rows on the device and leaves the balances', async ({ page }) => {
@@ -132,4 +133,18 @@ test('a period without transactions lists none and keeps the balances shown', as
   await expect(statement.locator('record-count-divider')).toHaveText('Total No. of Records : 0');
   await expectMoney(statement.locator('#opening-balance'), '11,261');
   await expectMoney(statement.locator('#closing-balance'), '12,451');
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: LOOKS[1].userAgent });
+
+  test('the e-wallet statement and the redemption page pass the accessibility check', async ({ page }) => {
+    const statement = await openEarningsPage(page, 'E-Wallet Detail', PAGE);
+    await expectLook(page, 'ios');
+    await expect(statement.locator('ion-item.report-row')).toHaveCount(6);
+    await expectNoSeriousViolations(page);
+    await openMenuEntry(page, 'Commission Redemption');
+    await expect(topPage(page, 'page-commission-redemption-request').locator('.request-item').first()).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
 });

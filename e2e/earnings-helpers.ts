@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openMenuEntry, signInToHome, stored, topPage } from './fixtures';
 
 /** The stand-in server's members for the e-wallet and redemption pages. */
-export const REDEEM = { user: 'redeem', password: 'redeem123', id: 'TV10000006' };
-export const NOBANK = { user: 'nobank', password: 'nobank123', id: 'TV10000007' };
-export const UNVERIFIED = { user: 'unverified', password: 'unverified123', id: 'TV10000008' };
+export const REDEEM = { user: 'redeem', password: 'redeem123', id: 'TV10000021' };
+export const NOBANK = { user: 'nobank', password: 'nobank123', id: 'TV10000022' };
+export const UNVERIFIED = { user: 'unverified', password: 'unverified123', id: 'TV10000023' };
 
 export async function openEarningsPage(
   page: Page,
@@ -19,19 +18,6 @@ export async function openEarningsPage(
   await expect(shown).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return shown;
-}
-
-/**
- * Fails on critical or serious accessibility faults of what the page shows now. The shared
- * page headers are left to their own check.
- */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('ion-nav > .ion-page:not(.ion-page-hidden)')
-    .exclude('ion-nav > .ion-page ion-header')
-    .analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** A member-server call made beside the app, as the member's other device would, with the app's token. */

@@ -1,4 +1,5 @@
-import { expectNoSeriousAxeViolations, openEarningsPage } from './earnings-helpers';
+import { expectNoSeriousViolations } from './axe';
+import { openEarningsPage } from './earnings-helpers';
 import { answersHandled, closeAlert, expect, expectAlert, openMenuEntry, stackPages, test, topPage } from './fixtures';
 
 /** Answers whose `result` is missing or of the wrong shape, as a refusing or faulty server sends them. */
@@ -36,6 +37,6 @@ for (const odd of ODD) {
     await list.locator('.payout-row').first().click();
     await answersHandled(page);
     await expect(stackPages(page)).toHaveCount(1);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousViolations(page);
   });
 }

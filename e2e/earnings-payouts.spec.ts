@@ -1,5 +1,6 @@
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
-import { expectMoney, expectNoSeriousAxeViolations, openEarningsPage, serverCall } from './earnings-helpers';
+import { expectMoney, openEarningsPage, serverCall } from './earnings-helpers';
 import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
 
 const LIST = 'page-repurchase-payout';
@@ -32,7 +33,7 @@ test('the payout list lists the payouts of the last six months with their net am
   await expect(list.locator('record-count-divider')).toHaveText('Total No. of Repurchase Payouts : 6');
   await expect(rows.first().locator('p')).toHaveText(`01-${lastMonth().slice(0, 3)}-${lastMonth().slice(-4)} (${lastMonth()})`);
   await expectMoney(rows.first().locator('ion-note'), '2,364');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 test('a tapped payout opens its statement, which closes back to the list as it was left', async ({ page }) => {
@@ -46,7 +47,7 @@ test('a tapped payout opens its statement, which closes back to the list as it w
   // Sent as the text "17".
   await expect(statement.locator('#payout-rank')).toHaveText('Gold Director');
   await expect(statement.locator('#net-amount')).toHaveText('2,364');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousViolations(page);
 
   await statement.locator('dismiss-toolbar ion-button').click();
   await expect(topPage(page, LIST)).toBeVisible();
@@ -104,7 +105,7 @@ test('the statement\'s segments switch their figures and its two groups open one
   await bonus.locator('ion-segment-button[value="International Holiday Fund"]').click();
   await expect(bonus.locator('ion-segment-button[value="International Holiday Fund"]')).toHaveText('I.Holiday Fund');
   await expect(bonus.locator('ion-item').nth(0)).not.toContainText('1,000');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 test('a double tap on a payout sends one statement request and opens one statement', async ({ page }) => {
@@ -185,4 +186,18 @@ test('a statement that arrives after the member left the list opens nothing', as
   await answersHandled(page);
   await expect(page.locator(`ion-nav > ${STATEMENT}`)).toHaveCount(0);
   await expect(stackPages(page)).toHaveCount(1);
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: LOOKS[1].userAgent });
+
+  test('the payout list and a statement pass the accessibility check, and "Cancel" closes the statement', async ({ page }) => {
+    const { statement } = await openLatestStatement(page);
+    await expectLook(page, 'ios');
+    await statement.locator('.earnings-group .accordin-item').click();
+    await expectNoSeriousViolations(page);
+    await statement.locator('dismiss-toolbar ion-button', { hasText: 'Cancel' }).click();
+    await expect(topPage(page, LIST)).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
 });

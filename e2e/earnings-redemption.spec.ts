@@ -1,10 +1,10 @@
+import { expectNoSeriousViolations } from './axe';
 import { Page } from '@playwright/test';
 import {
   NOBANK,
   REDEEM,
   UNVERIFIED,
   expectMoney,
-  expectNoSeriousAxeViolations,
   moneyValue,
   openEarningsPage,
   serverCall,
@@ -52,7 +52,7 @@ test('the redemption page shows the figures, the requests with their statuses an
   await expectMoney(p.rows.first().locator('p').first(), '1,500');
   await expect(p.pending).toHaveCount(1);
   await expect(p.pending.locator('.request-item h2')).toHaveText(/^50101 /);
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 const checks = [

@@ -33,16 +33,19 @@ const faults: { name: string; answer(route: Route): Promise<void>; signsOut: boo
 ];
 
 /**
- * Answers the matching requests with the fault, once "Please wait..." is up: so the test
- * sees the indicator that the fault must take away, not one that has not come yet.
+ * Answers the matching requests with the fault once "Please wait..." is up (it comes only
+ * for a late answer): so the test sees the indicator that the fault must take away. Every
+ * held request waits for that one indicator, which the first GET answer takes away.
  */
-async function injectFault(page: Page, paths: string[], answer: (route: Route) => Promise<void>): Promise<{ hits: number }> {
-  const seen = { hits: 0 };
+async function injectFault(page: Page, paths: string[], answer: (route: Route) => Promise<void>): Promise<{ answered: number }> {
+  const seen = { answered: 0 };
+  let indicatorUp: Promise<void> | undefined;
   for (const path of paths) {
     await page.route(`**/api${path}**`, async (route) => {
-      seen.hits++;
-      await page.locator('ion-loading').first().waitFor({ state: 'attached' });
+      indicatorUp ??= page.locator('ion-loading').first().waitFor({ state: 'attached' });
+      await indicatorUp;
       await answer(route);
+      seen.answered++;
     });
   }
   return seen;
@@ -69,7 +72,7 @@ for (const fault of faults) {
     const seen = await injectFault(page, homePaths, fault.answer);
     // A restart with the stored sign-in makes a new home page, which sends both requests.
     await page.reload();
-    await expect.poll(() => seen.hits).toBe(2);
+    await expect.poll(() => seen.answered).toBe(2);
 
     if (fault.signsOut) {
       await expectSignedOut(page);
@@ -90,7 +93,7 @@ for (const fault of faults) {
     await page.goto('/');
     await fillSignIn(page, DEMO.user, DEMO.password);
     await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
-    await expect.poll(() => seen.hits).toBe(1);
+    await expect.poll(() => seen.answered).toBe(1);
 
     if (fault.signsOut) {
       // A fresh sign-in page replaces the one that was filled in.

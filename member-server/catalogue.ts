@@ -1,3 +1,4 @@
+import { findAddedProduct } from './large-catalogue';
 import type { ProductRecord } from './records';
 
 /** Free units granted for every so many paid units of one line. */
@@ -226,7 +227,7 @@ const entries: CatalogueEntry[] = [
 export const CATALOGUE: readonly CatalogueEntry[] = entries;
 
 export function findProduct(itemId: string): CatalogueEntry | undefined {
-  return CATALOGUE.find((p) => p.itemId === itemId);
+  return CATALOGUE.find((p) => p.itemId === itemId) ?? findAddedProduct(itemId);
 }
 
 /** The product as the app receives it, without the server's own offer. */

@@ -57,7 +57,7 @@ const MOVEMENTS: Record<string, Movement[]> = {
     { daysAgo: 5, at: [20, 10], trnType: 'PP', credit: 0, debit: 980 },
     { daysAgo: 2, at: [11, 50], trnType: 'CR', credit: 0, debit: 1000 },
   ],
-  TV10000006: [
+  TV10000021: [
     { daysAgo: 40, at: [9, 0], trnType: 'RP', credit: 2600, debit: 0 },
     { daysAgo: 12, at: [9, 0], trnType: 'RP', credit: 2900, debit: 0 },
     { daysAgo: 6, at: [14, 0], trnType: 'PP', credit: 0, debit: 500 },
@@ -104,7 +104,7 @@ const REDEMPTIONS: Record<string, RedemptionSeed> = {
       { requestId: 50077, daysAgo: 121, requestedAmount: 3000, requestStatus: 'RD', paymentMode: 'NEFT', remarks: 'Paid' },
     ],
   },
-  TV10000006: {
+  TV10000021: {
     available: 4000,
     bankDetailsVerified: 'Y',
     accountNumber: '2050300123456',
@@ -113,8 +113,8 @@ const REDEMPTIONS: Record<string, RedemptionSeed> = {
       { requestId: 60007, daysAgo: 35, requestedAmount: 1200, requestStatus: 'RD', paymentMode: 'Cheque', remarks: 'Paid' },
     ],
   },
-  TV10000007: { available: 2000, bankDetailsVerified: null, accountNumber: null, requests: [] },
-  TV10000008: { available: 2500, bankDetailsVerified: 'N', accountNumber: '1102200987654', requests: [] },
+  TV10000022: { available: 2000, bankDetailsVerified: null, accountNumber: null, requests: [] },
+  TV10000023: { available: 2500, bankDetailsVerified: 'N', accountNumber: '1102200987654', requests: [] },
 };
 
 /** One member's redemption figures as the server keeps them between requests. */
@@ -155,7 +155,7 @@ export function newRequestDate(now: Date): string {
 // ---- payouts ----
 
 /** How many monthly payouts each member has had, up to last month. */
-const PAYOUT_MONTHS: Record<string, number> = { TV10000001: 14, TV10000006: 3 };
+const PAYOUT_MONTHS: Record<string, number> = { TV10000001: 14, TV10000021: 3 };
 
 /** The first payout of the company; payout numbers count on from it. */
 const FIRST_PAYOUT_MONTH = parseMonth('2024-01') ?? 0;

@@ -6,8 +6,8 @@ export const ewalletRoutes: Route[] = [
     method: 'GET',
     path: '/mcEWallet/GetEwalletBalence/:memberId',
     renewToken: true,
-    handle: ({ params }) => {
-      const found = findMember(params['memberId']);
+    handle: ({ params, state }) => {
+      const found = findMember(params['memberId']) ?? state.registeredMember(params['memberId']);
       return found ? ok(found.balance) : refuse('Member not found.');
     },
   },

@@ -18,7 +18,9 @@ export const memberRoutes: Route[] = [
     // Inactive and preferred-customer members are answered like any other: the app decides whom it lets in.
     handle: ({ body, state }) => {
       const credentials = isRecord(body) ? body : {};
-      const found = MEMBERS.find((m) => m.userName === credentials['mUserName'] && m.password === credentials['mPassword']);
+      const found = [...MEMBERS, ...state.registeredMembers()].find(
+        (m) => m.userName === credentials['mUserName'] && (state.profiles.passwordOf(m.record.MemberId) ?? m.password) === credentials['mPassword'],
+      );
       if (!found) return refuse('Invalid user name or password');
       return { ...ok<MemberRecord>(found.record), token: state.issueToken(found.record.MemberId) };
     },
@@ -40,9 +42,12 @@ export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberProfilePic/:memberId',
-    handle: ({ params }) => {
-      const found = findMember(params['memberId']);
+    handle: ({ params, memberId, state }) => {
+      if (params['memberId'] !== memberId) return refuse('That belongs to another member.');
+      const found = findMember(memberId) ?? state.registeredMember(memberId);
       if (!found) return refuse('Member not found.');
+      const uploaded = state.profiles.documentOf(memberId, 'Profile');
+      if (uploaded) return ok<ProfilePicRecord>({ MEMBER_DOCUMENT: uploaded });
       return ok<ProfilePicRecord | null>(found.hasPicture ? { MEMBER_DOCUMENT: portraitBase64() } : null);
     },
   },

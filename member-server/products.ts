@@ -1,4 +1,5 @@
 import { CATALOGUE, findProduct, productRecord } from './catalogue';
+import { largeCatalogue } from './large-catalogue';
 import { openSvMonths } from './months';
 import type { CartLine, CheckoutAnswer, CheckoutLine, ProductRecord } from './records';
 import { isRecord, ok, refuse, toQuantity, type Route } from './routes';
@@ -24,7 +25,10 @@ export const productRoutes: Route[] = [
     method: 'GET',
     path: '/mcProducts/GetProducts',
     // The app asks with paging headers but expects the whole catalogue in one answer.
-    handle: () => ok<ProductRecord[]>(CATALOGUE.map(productRecord)),
+    handle: ({ state, memberId }) => {
+      const size = state.catalogueSizeFor(memberId);
+      return ok<ProductRecord[]>((size === undefined ? CATALOGUE : largeCatalogue(CATALOGUE, size)).map(productRecord));
+    },
   },
   {
     method: 'GET',

@@ -25,7 +25,8 @@ function member(
     SponsorId: 'TV10000000',
     JoiningDate: '2021-03-14',
     EmailId: `${first.toLowerCase()}@example.com`,
-    MobileNo: `0171${id.slice(-7)}`,
+    // Ten digits, the form the registration takes.
+    MobileNo: `171${id.slice(-7)}`,
     ...fields,
   };
 }
@@ -73,25 +74,47 @@ export const MEMBERS: SeedMember[] = [
     hasPicture: false,
     balance: 999.5,
   },
+  // Members whose profiles the browser tests change, so no other test sees the change.
+  {
+    userName: 'mover',
+    password: 'mover123',
+    record: member('TV10000006', 'Tanvir Hasan', { MemberRank: 17, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'keys',
+    password: 'keys123',
+    record: member('TV10000007', 'Jesmin Nahar', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: true,
+    balance: 0,
+  },
+  {
+    userName: 'snap',
+    password: 'snap123',
+    record: member('TV10000008', 'Rafiq Islam', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 0,
+  },
   // Three members for the redemption page's bank checks (see earnings-seed.ts).
   {
     userName: 'redeem',
     password: 'redeem123',
-    record: member('TV10000006', 'Tanvir Ahmed', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
+    record: member('TV10000021', 'Anwar Kabir', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
     hasPicture: false,
     balance: 5000,
   },
   {
     userName: 'nobank',
     password: 'nobank123',
-    record: member('TV10000007', 'Rokeya Begum', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    record: member('TV10000022', 'Rokeya Begum', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
     hasPicture: false,
     balance: 3000,
   },
   {
     userName: 'unverified',
     password: 'unverified123',
-    record: member('TV10000008', 'Jamal Mia', { MemberRank: 9, MemberType: 2, MemberActive: 'Y' }),
+    record: member('TV10000023', 'Jamal Mia', { MemberRank: 9, MemberType: 2, MemberActive: 'Y' }),
     hasPicture: false,
     balance: 4200,
   },

@@ -6,9 +6,14 @@ import { mediaFile } from './media';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { profileRoutes } from './profile-routes';
+import { registrationRoutes } from './registration';
 import type { Envelope } from './records';
+import { MAX_CATALOGUE_SIZE } from './large-catalogue';
 import { isRecord, matchPath, refuse, type Route } from './routes';
+import { findMember } from './seed';
 import { settingsRoutes } from './settings';
+import { signupRoutes } from './signup';
 import { ServerState } from './state';
 import { staticFile } from './static-files';
 
@@ -28,6 +33,9 @@ const ROUTES: Route[] = [
   ...productRoutes,
   ...settingsRoutes,
   ...orderRoutes,
+  ...profileRoutes,
+  ...registrationRoutes,
+  ...signupRoutes,
 ];
 
 // Member documents (camera pictures) arrive as base64 in JSON bodies.
@@ -149,7 +157,20 @@ export function createMemberServer(options: ServerOptions): Server {
     sendJson(res, 200, answer);
   }
 
-  function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): void {
+  async function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
+    if (req.method === 'POST' && action === 'catalogue') {
+      // {memberId, size}: that member's product list holds `size` products (size null: the seed
+      // again); other members' tests go on unchanged.
+      const body = await readJsonBody(req);
+      const request = isRecord(body) ? body : {};
+      const size = request['size'] === null ? undefined : Number(request['size']);
+      const memberId = String(request['memberId'] ?? '');
+      if (!findMember(memberId) || (size !== undefined && !(Number.isInteger(size) && size >= 0 && size <= MAX_CATALOGUE_SIZE))) {
+        return sendJson(res, 400, { ok: false });
+      }
+      state.setCatalogueSize(memberId, size);
+      return sendJson(res, 200, { ok: true });
+    }
     if (req.method === 'POST' && action === 'reset') {
       state.reset();
       return sendJson(res, 200, { ok: true });

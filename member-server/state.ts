@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { RedemptionAccount } from './earnings-seed';
+import type { SeedMember } from './seed';
+import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
 export interface RequestLogEntry {
@@ -19,6 +21,14 @@ const REQUEST_LOG_SIZE = 200;
 /** Orders are kept in memory: only the latest ones, so a flood of orders cannot exhaust it. */
 export const MAX_STORED_ORDERS = 500;
 const FIRST_ORDER_SEQUENCE = 123;
+const FIRST_MEMBER_SEQUENCE = 1;
+
+/** A member created by a registration: it signs in like a seed member. */
+export interface RegisteredMember extends SeedMember {
+  nationalId: string;
+  /** What the member record screen shows, as the registration gave it. */
+  profile: Record<string, string | number | null>;
+}
 
 /** Everything the server remembers between requests; it all lives in memory. */
 export class ServerState {
@@ -28,6 +38,11 @@ export class ServerState {
   private orderSequence = FIRST_ORDER_SEQUENCE;
   /** Redemption figures by member id, taken from the seed on first use. */
   readonly redemptions = new Map<string, RedemptionAccount>();
+  private registered: RegisteredMember[] = [];
+  private memberSequence = FIRST_MEMBER_SEQUENCE;
+  readonly profiles = new ProfileState();
+  /** Members whose product list a test stretched to a large catalogue; the others see the seed. */
+  private catalogueSizes = new Map<string, number>();
 
   /** A fresh token for the member; earlier tokens stay valid. */
   issueToken(memberId: string): string {
@@ -56,6 +71,23 @@ export class ServerState {
     return this.orderList;
   }
 
+  /** The next free member id of a registration: two letters and eight digits. */
+  nextMemberId(): string {
+    return `TV2${String(this.memberSequence++).padStart(7, '0')}`;
+  }
+
+  addMember(member: RegisteredMember): void {
+    this.registered.push(member);
+  }
+
+  registeredMembers(): readonly RegisteredMember[] {
+    return this.registered;
+  }
+
+  registeredMember(memberId: string): RegisteredMember | undefined {
+    return this.registered.find((m) => m.record.MemberId === memberId);
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requestLog.push(entry);
     if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
@@ -65,11 +97,24 @@ export class ServerState {
     return this.requestLog;
   }
 
+  setCatalogueSize(memberId: string, size: number | undefined): void {
+    if (size === undefined) this.catalogueSizes.delete(memberId);
+    else this.catalogueSizes.set(memberId, size);
+  }
+
+  catalogueSizeFor(memberId: string): number | undefined {
+    return this.catalogueSizes.get(memberId);
+  }
+
   reset(): void {
     this.tokens.clear();
+    this.catalogueSizes.clear();
     this.orderList = [];
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
     this.redemptions.clear();
+    this.registered = [];
+    this.memberSequence = FIRST_MEMBER_SEQUENCE;
+    this.profiles.reset();
   }
 }

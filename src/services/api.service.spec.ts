@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeOverlays, MemoryStorage, settle } from '../testing/fakes';
 import { ApiService } from './api.service';
 import { EventsService, USER_LOGOUT } from './events.service';
+import { INDICATOR_DELAY_MS } from './loading-indicator';
 import { UserData } from './user-data';
 
 async function setup(storedToken?: string) {
@@ -25,7 +26,16 @@ async function setup(storedToken?: string) {
   };
 }
 
+/** Lets the answers be late: the indicators come up. */
+async function late(): Promise<void> {
+  vi.advanceTimersByTime(INDICATOR_DELAY_MS);
+  await settle();
+}
+
 describe('ApiService requests', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('sends the token, the paging values only when given, and the content type of the verb', async () => {
     const { api, http } = await setup('T-1');
     api.getProducts(2, 10);
@@ -84,8 +94,9 @@ describe('ApiService requests', () => {
     const { api, http, userData, overlays } = await setup();
     api.getDownSVSummary('A', 'A', '2027-01', '2027-01');
     api.getEwalletBalence('A');
-    await settle();
+    await late();
     expect(overlays.loadingsShown).toBe(1);
+    expect(overlays.loadingOptions).toEqual([{ message: 'Please wait...', animated: false }]);
     expect(userData._loaderPresented).toBe(true);
     http.expectOne((r) => r.url.includes('GetEwalletBalence')).flush('{"status":true,"result":1}');
     await settle();
@@ -100,12 +111,42 @@ describe('ApiService requests', () => {
     const { api, http, overlays, userData } = await setup();
     api.getOpenSVMonth();
     api.postResetPassword({});
-    await settle();
+    await late();
     expect(overlays.loadingsShown).toBe(2);
     http.expectOne((r) => r.url.includes('ResetPassword')).flush('{"status":false}');
     await settle();
     expect(overlays.loadingsDismissed).toBe(1);
     expect(userData._loaderPresented).toBe(true);
+  });
+
+  it('shows no indicator for answers that come before it is due, and none later', async () => {
+    const { api, http, overlays, userData } = await setup();
+    api.getOpenSVMonth();
+    api.postResetPassword({});
+    await settle();
+    expect(userData._loaderPresented).toBe(true);
+    http.expectOne((r) => r.url.includes('GetOpenSVMonth')).flush('{"status":true}');
+    http.expectOne((r) => r.url.includes('ResetPassword')).flush('{"status":true}');
+    await late();
+    await late();
+    expect(overlays.loadingOptions).toEqual([]);
+    expect(overlays.loadingsShown).toBe(0);
+    expect(userData._loaderPresented).toBe(false);
+    // The next GET brings up an indicator of its own.
+    api.getOpenSVMonth();
+    await late();
+    expect(overlays.loadingsShown).toBe(1);
+  });
+
+  it('takes away an indicator that the answer overtook while it was being made', async () => {
+    const { api, http, overlays } = await setup();
+    api.getPickupBranch();
+    vi.advanceTimersByTime(INDICATOR_DELAY_MS);
+    http.expectOne((r) => r.url.includes('GetPickupBranch')).flush('{"status":true}');
+    await settle();
+    expect(overlays.loadingOptions).toHaveLength(1);
+    expect(overlays.loadingsShown).toBe(0);
+    expect(overlays.loadingsRemoved).toBe(1);
   });
 
   const failures: { name: string; answer: (req: ReturnType<HttpTestingController['expectOne']>) => void; status: number; logout: boolean }[] = [
@@ -125,7 +166,7 @@ describe('ApiService requests', () => {
       const failuresSeen: number[] = [];
       api.postCreateOnlineOrder({}).subscribe((a) => answers.push(a), (f) => failuresSeen.push(f.status));
       api.getPickupBranch().subscribe((a) => answers.push(a));
-      await settle();
+      await late();
       c.answer(http.expectOne((r) => r.url.includes('CreateOnlineOrder')));
       c.answer(http.expectOne((r) => r.url.includes('GetPickupBranch')));
       await settle();

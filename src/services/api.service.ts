@@ -9,6 +9,7 @@ import {
   RedemptionRequestBody,
 } from './earnings-records';
 import { EventsService, USER_LOGOUT } from './events.service';
+import { Indicator, lateIndicator } from './loading-indicator';
 import { path } from './path';
 import { Outcome, PendingRequest, RequestFailure } from './pending-request';
 import {
@@ -25,6 +26,18 @@ import {
   ShippingChargeRecord,
   SvSummary,
 } from './records';
+import {
+  ChangePasswordBody,
+  ChangeShippingAddressBody,
+  CityRecord,
+  MemberProfileRecord,
+  ShippingModeRecord,
+  StateRecord,
+  UpdateProfileBody,
+  ZoneRecord,
+  type LookupCode,
+} from './profile-records';
+import { DuplicateTestBody, FreeKitProduct, SponsorRecord } from './registration-records';
 import { API_ENDPOINT } from './settings';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
@@ -45,7 +58,7 @@ export class ApiService {
 
   token: string | undefined = undefined;
   /** The indicator shared by GET requests. */
-  loader: Promise<HTMLIonLoadingElement | undefined> | undefined = undefined;
+  loader: Indicator | undefined = undefined;
   /** Counts sign-outs: an answer to a request sent before the last one must not bring its token back. */
   private signOuts = 0;
 
@@ -74,7 +87,7 @@ export class ApiService {
     // A GET dismisses the indicator that covered it; a late answer leaves alone one a newer GET brought up.
     const covering = this.loader;
     const dismiss = () => {
-      dismissLoader(covering);
+      covering.dismiss();
       if (this.loader === covering) {
         this.userData._loaderPresented = false;
       }
@@ -84,12 +97,12 @@ export class ApiService {
 
   httpPost<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('POST', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('POST', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   httpPut<T>(path: string, body: unknown, pageNo?: number, pageCount?: number): PendingRequest<T> {
     const own = this.presentLoader();
-    return this.send<T>('PUT', path, body, pageNo, pageCount, () => dismissLoader(own));
+    return this.send<T>('PUT', path, body, pageNo, pageCount, () => own.dismiss());
   }
 
   // ---- endpoints ----
@@ -110,8 +123,8 @@ export class ApiService {
     return this.httpPost<CheckoutAnswer>('/mcProducts/GetCheckoutPrds', body);
   }
 
-  getFreeKitProducts<T = unknown>() {
-    return this.httpGet<T>('/mcProducts/GetFreeKitProducts');
+  getFreeKitProducts() {
+    return this.httpGet<FreeKitProduct[]>('/mcProducts/GetFreeKitProducts');
   }
 
   getEwalletBalence(memberId: string) {
@@ -169,64 +182,65 @@ export class ApiService {
     return this.httpPost<string | number>('/mcOnlineOrder/CreateOnlineOrder', body);
   }
 
-  getMemberInfo<T = unknown>(memberId: string) {
-    return this.httpGet<T>(path`/mcMemberMaster/GetMemberInfo/${memberId}`);
+  getMemberInfo(memberId: string) {
+    return this.httpGet<MemberProfileRecord>(path`/mcMemberMaster/GetMemberInfo/${memberId}`);
   }
 
   getMemberProfilePic(memberId: string) {
     return this.httpGet<ProfilePicRecord | null>(path`/mcMemberMaster/GetMemberProfilePic/${memberId}`);
   }
 
-  getSponsorInfo<T = unknown>(sponsorId: string) {
-    return this.httpGet<T>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
+  getSponsorInfo(sponsorId: string) {
+    return this.httpGet<SponsorRecord>(path`/mcMemberMaster/GetSponsorInfo/${sponsorId}`);
   }
 
   checkUserNameAvailable<T = unknown>(userName: string) {
     return this.httpPost<T>('/mcMemberMaster/MCheckUserNameAvailable', { mUserName: userName });
   }
 
-  checkRegistrationValidation<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcMemberMaster/RegistrationValidation', body);
+  /** Sent with the caller's body unchanged; see `isAlreadyRegistered` for the verdict. */
+  checkRegistrationValidation(body: DuplicateTestBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/RegistrationValidation', body);
   }
 
   postResetPassword(body: ResetPasswordBody) {
     return this.httpPost<unknown>('/mcMemberMaster/ResetPassword', body);
   }
 
-  postChangePassword<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcMemberMaster/ChangePassword', body);
+  postChangePassword(body: ChangePasswordBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/ChangePassword', body);
   }
 
-  putChangeShippingAddress<T = unknown>(memberId: string, body: unknown) {
-    return this.httpPut<T>(path`/mcMemberMaster/ChangeShippingAddress/${memberId}`, body);
+  putChangeShippingAddress(memberId: string, body: ChangeShippingAddressBody) {
+    return this.httpPut<MemberProfileRecord>(path`/mcMemberMaster/ChangeShippingAddress/${memberId}`, body);
   }
 
   getAddress(memberId: string) {
     return this.httpGet<MemberAddressRecord>(path`/mcMemberMaster/GetAddress/${memberId}`);
   }
 
-  postUpdateDocuments<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcMemberMaster/updateDocuments', body);
+  postUpdateDocuments(body: UpdateProfileBody) {
+    return this.httpPost<unknown>('/mcMemberMaster/updateDocuments', body);
   }
 
   postMember<T = unknown>(body: unknown) {
     return this.httpPost<T>('/mcMemberMaster/PostMember', body);
   }
 
-  getZones<T = unknown>() {
-    return this.httpGet<T>('/mcSettings/GetZones');
+  getZones() {
+    return this.httpGet<ZoneRecord[]>('/mcSettings/GetZones');
   }
 
-  getStates<T = unknown>(zoneCode: string | number) {
-    return this.httpGet<T>(path`/mcSettings/GetStates/${zoneCode}`);
+  getStates(zoneCode: LookupCode) {
+    return this.httpGet<StateRecord[]>(path`/mcSettings/GetStates/${zoneCode}`);
   }
 
-  getCitys<T = unknown>(stateCode: string | number) {
-    return this.httpGet<T>(path`/mcSettings/GetCitys/${stateCode}`);
+  getCitys(stateCode: LookupCode) {
+    return this.httpGet<CityRecord[]>(path`/mcSettings/GetCitys/${stateCode}`);
   }
 
-  getPrefModeOfShippments<T = unknown>() {
-    return this.httpGet<T>('/mcSettings/GetPrefModeOfShippments');
+  getPrefModeOfShippments() {
+    return this.httpGet<ShippingModeRecord[]>('/mcSettings/GetPrefModeOfShippments');
   }
 
   getPickupBranch() {
@@ -302,20 +316,9 @@ export class ApiService {
     }
   }
 
-  private presentLoader(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ message: LOADING_TEXT })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => undefined);
+  private presentLoader(): Indicator {
+    return lateIndicator(this.loadingCtrl, LOADING_TEXT);
   }
-}
-
-function dismissLoader(loader: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
-  // Dismissing an indicator that is already gone is harmless.
-  void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
 }
 
 function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> | undefined {

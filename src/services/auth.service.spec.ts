@@ -104,6 +104,20 @@ describe('AuthService', () => {
     expect(userData._memberProfilePic).toBe('data:image/png;base64,AAAA');
   });
 
+  it.each([
+    ['a record without its picture data', '{"status":true,"result":{}}'],
+    ['an empty picture', '{"status":true,"result":{"MEMBER_DOCUMENT":""}}'],
+    ['a picture that is not text', '{"status":true,"result":{"MEMBER_DOCUMENT":12}}'],
+  ])('ignores %s: no broken picture is shown or stored', async (_name, answer) => {
+    const { auth, http, userData, storage } = await setup();
+    userData._memberInfo = member({});
+    auth.getUserProfilePic();
+    http.expectOne((r) => r.url.endsWith('GetMemberProfilePic/TV10000001')).flush(answer);
+    await settle();
+    expect(userData._memberProfilePic).toBeUndefined();
+    expect(storage.values.has('_memberProfilePic')).toBe(false);
+  });
+
   it('signs out completely: every key, the member fields, the token and the saved offline page', async () => {
     const { auth, api, storage, userData, overlays } = await setup({
       memberInfo: JSON.stringify(member({})),

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
 import { FactoryService } from './factory.service';
 import { PendingRequest } from './pending-request';
-import { CartEntry, MemberRecord, ProfilePicRecord, SignInBody } from './records';
-import { isAccepted, isRecord } from './values';
+import { CartEntry, MemberRecord, SignInBody } from './records';
 import { signInVerdict } from './sign-in-rule';
 import { StorageService } from './storage.service';
 import { UserData } from './user-data';
+import { hasValue, isAccepted, isRecord } from './values';
 
 export const DEFAULT_PROFILE_PIC = 'assets/img/profile.jpg';
 
@@ -63,12 +63,12 @@ export class AuthService {
         return;
       }
       const record = answer.result;
-      if (isRecord<ProfilePicRecord>(record) && typeof record.MEMBER_DOCUMENT !== 'string') {
+      const picture = isRecord(record) ? record.MEMBER_DOCUMENT : undefined;
+      // A record without its picture data would show as a broken "base64,undefined" picture.
+      if (hasValue(record) && (typeof picture !== 'string' || picture === '')) {
         return;
       }
-      this.userData._memberProfilePic = isRecord<ProfilePicRecord>(record)
-        ? 'data:image/png;base64,' + record.MEMBER_DOCUMENT
-        : DEFAULT_PROFILE_PIC;
+      this.userData._memberProfilePic = picture ? 'data:image/png;base64,' + picture : DEFAULT_PROFILE_PIC;
       void this.storage.set('_memberProfilePic', this.userData._memberProfilePic);
     });
   }

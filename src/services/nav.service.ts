@@ -114,6 +114,17 @@ export class NavService {
     }
   }
 
+  /**
+   * Closes the active page: back to the page below it, or, when it stands alone (restored
+   * after the device was offline), to its natural parent made the root.
+   */
+  async close(parent: PageName, parentParams?: PageParams): Promise<unknown> {
+    if (await this.canGoBack()) {
+      return this.pop();
+    }
+    return this.setRoot(parent, parentParams);
+  }
+
   async canGoBack(): Promise<boolean> {
     return (await this.stack).canGoBack().catch(() => false);
   }

@@ -10,6 +10,10 @@ export class FakeOverlays {
   readonly menu: string[] = [];
   loadingsShown = 0;
   loadingsDismissed = 0;
+  /** Indicators made but taken away before they were shown. */
+  loadingsRemoved = 0;
+  /** The options of every indicator made. */
+  readonly loadingOptions: unknown[] = [];
 
   providers(): Provider[] {
     const overlay = (onPresent: () => void, onDismiss: () => void = () => undefined) => ({
@@ -35,11 +39,16 @@ export class FakeOverlays {
       {
         provide: LoadingController,
         useValue: {
-          create: async () =>
-            overlay(
-              () => this.loadingsShown++,
-              () => this.loadingsDismissed++,
-            ),
+          create: async (options: unknown) => {
+            this.loadingOptions.push(options);
+            return {
+              ...overlay(
+                () => this.loadingsShown++,
+                () => this.loadingsDismissed++,
+              ),
+              remove: () => this.loadingsRemoved++,
+            };
+          },
         },
       },
       {

@@ -15,7 +15,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, Platfo
             @if (ios) {
               Cancel
             } @else {
-              <ion-icon slot="icon-only" name="md-close"></ion-icon>
+              <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
             }
           </ion-button>
         </ion-buttons>

@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -19,6 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
+import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
@@ -45,10 +45,10 @@ export type CartForm = {
     DecimalPipe,
     FormsModule,
     PlainNumberPipe,
+    RequiredChoiceDirective,
     PictureFallbackDirective,
     MemberHeaderComponent,
     IonContent,
-    IonList,
     IonItemDivider,
     IonLabel,
     IonRadioGroup,

@@ -1,21 +1,101 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { ApiService } from '../../services/api.service';
+import { EventsService, USER_LOGOUT } from '../../services/events.service';
+import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
+import { SubmitGuard } from '../../services/submit-guard';
+import type { ChangePasswordBody } from '../../services/profile-records';
+import { UserData } from '../../services/user-data';
+import { isAccepted } from '../../services/values';
+
+export interface PasswordForm {
+  memPassword?: string;
+  memRePassword?: string;
+}
+
+/** What the form's validity needs to say; `NgForm` is one. */
+export interface FormVerdict {
+  valid: boolean | null;
+}
 
 @Component({
   selector: 'page-change-password',
   standalone: true,
-  imports: [DismissToolbarComponent, IonContent],
-  template: `
-    <dismiss-toolbar title="Change Password" (dismiss)="dismiss()"></dismiss-toolbar>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [FormsModule, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './change-password.html',
 })
-export class ChangePasswordPage {
+export class ChangePasswordPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly factory = inject(FactoryService);
+  private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  regMemberSecurityDtl: PasswordForm = {};
+  changePass: ChangePasswordBody | undefined;
+  isPwdMissmatch = false;
+  submitted = false;
+  /** One change at a time: presses (or Enter) while it is out send nothing. */
+  private readonly guard = new SubmitGuard();
+  private stopWatchingSignOut: (() => void) | undefined;
+
+  ngOnInit(): void {
+    // A sign-out must not leave this page open over the sign-in page.
+    this.stopWatchingSignOut = this.events.subscribe(USER_LOGOUT, () => this.dismiss());
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatchingSignOut?.();
+  }
+
+  passwordchangeSubmit(form: FormVerdict | NgForm): void {
+    this.submitted = true;
+    this.isPwdMissmatch = false;
+    const { memPassword, memRePassword } = this.regMemberSecurityDtl;
+    // Compared exactly as typed: case and blanks count, and a field never filled is not an emptied one.
+    if (memPassword !== memRePassword) {
+      this.isPwdMissmatch = true;
+      this.factory.toast('Password and Confirm Password not matching');
+    }
+    const memberId = this.userData._memberInfo?.MemberId;
+    if (!form.valid || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
+      return;
+    }
+    this.guard.run(() => {
+      this.changePass = { password: memPassword, confirmPassword: memRePassword, memberId };
+      return this.sendChange(this.changePass);
+    });
+  }
+
+  private sendChange(body: ChangePasswordBody) {
+    return this.api.postChangePassword(body).subscribe(
+      (answer) => {
+        if (isAccepted(answer)) {
+          this.regMemberSecurityDtl = {};
+          this.changePass = undefined;
+          this.submitted = false;
+          this.factory.alert('Success!', 'Your password has been reset successfully.', { dismiss: () => this.dismiss() });
+        } else {
+          this.factory.alert('Alert!', answer.message ?? '');
+        }
+      },
+    );
+  }
 
   dismiss(): void {
-    void this.nav.pop();
+    if (this.modal) {
+      void this.modal.dismiss();
+    } else {
+      void this.nav.pop();
+    }
   }
 }

@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
@@ -29,7 +28,6 @@ import { CheckoutBody, OrderDetails, checkoutBody, checkoutEntry, figure, lineTo
     PlainNumberPipe,
     MemberHeaderComponent,
     IonContent,
-    IonList,
     IonItemGroup,
     IonItem,
     IonLabel,

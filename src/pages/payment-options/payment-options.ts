@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
@@ -50,9 +50,9 @@ export interface PaymentOrderDetails {
   imports: [
     FormsModule,
     PlainNumberPipe,
+    RequiredChoiceDirective,
     DismissToolbarComponent,
     IonContent,
-    IonList,
     IonItemDivider,
     IonItem,
     IonLabel,
@@ -175,7 +175,8 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.pop();
+    // Restored alone after the device was offline, it goes to the cart the order came from.
+    void this.nav.close('CartPage');
   }
 
   private sendOrder(body: OnlineOrderBody): void {

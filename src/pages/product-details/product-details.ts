@@ -125,12 +125,8 @@ export class ProductDetailsPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    if (await this.nav.canGoBack()) {
-      await this.nav.pop();
-      return;
-    }
-    // Restored alone after the device was offline: there is no list beneath to go back to.
-    await this.nav.setRoot('ProductsPage', { productCategory: this.productDetails?.itemCategory1 ?? 'NUTRITIONAL' });
+    // Restored alone after the device was offline, it opens the list of its category.
+    await this.nav.close('ProductsPage', { productCategory: this.productDetails?.itemCategory1 ?? 'NUTRITIONAL' });
   }
 }
 

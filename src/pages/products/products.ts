@@ -1,5 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,6 +11,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
+import { VIRTUAL_LIST, bufferPx } from '../../app/shared/virtual-list';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -20,10 +22,13 @@ import { UserData } from '../../services/user-data';
 import { recordList } from '../../services/values';
 import { searchProducts, shownProducts } from './product-search';
 
+/** One row's height in each look: room for a name over two lines, the gradient, SKU, DP and the buttons. */
+const ROW_HEIGHT = { md: 176, ios: 162 } as const;
+
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
+  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, VIRTUAL_LIST, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
   templateUrl: './products.html',
   styleUrl: './products.scss',
 })
@@ -40,11 +45,20 @@ export class ProductsPage implements OnInit {
   cartList: CartEntry[] = [];
   readonly thumbnailAddress = thumbnailAddress;
   readonly cartPage = 'CartPage';
+  readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
+  readonly buffer = bufferPx(this.rowHeight);
+  private shown: { from: ProductRecord[] | undefined; category: string | undefined; list: ProductRecord[] } | undefined;
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
   get shownProducts(): ProductRecord[] {
-    return shownProducts(this.tempProducts, this.productCategory);
+    // The same list while its inputs stay the same: the virtual list re-renders on a new one.
+    if (!this.shown || this.shown.from !== this.tempProducts || this.shown.category !== this.productCategory) {
+      this.shown = { from: this.tempProducts, category: this.productCategory, list: shownProducts(this.tempProducts, this.productCategory) };
+    }
+    return this.shown.list;
   }
+
+  readonly sameProduct = (_index: number, product: ProductRecord) => product;
 
   ngOnInit(): void {
     this.factory.enableMenu(true);

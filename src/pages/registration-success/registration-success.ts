@@ -1,15 +1,33 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
+import { NavService } from '../../services/nav.service';
+import { UserData } from '../../services/user-data';
+import { hasValue } from '../../services/values';
 
+/** Greets the member the registration just signed in. */
 @Component({
   selector: 'page-registration-success',
   standalone: true,
-  imports: [TitleBarComponent, IonContent],
-  template: `
-    <title-bar title="Tavolen"></title-bar>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton],
+  templateUrl: './registration-success.html',
+  styleUrl: './registration-success.scss',
 })
 export class RegistrationSuccessPage {
+  private readonly nav = inject(NavService);
+  private readonly userData = inject(UserData);
+
+  /** A field the record lacks shows as nothing; the fixed words around it still show. */
+  shown(field: 'FirstName' | 'MemberId' | 'SponsorId'): string {
+    const value = this.userData._memberInfo?.[field];
+    return hasValue(value) ? String(value) : '';
+  }
+
+  takeToDashboard(): void {
+    void this.nav.setRoot('UploadDocumentsPage');
+  }
 }

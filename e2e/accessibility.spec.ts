@@ -1,0 +1,134 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
+import { expect, openMenu, openMenuEntry, pressBack, signInToHome, test, topAlert, topPage } from './fixtures';
+import { addFromList, checkout, createOrder, openCart, openNutritional, proceed, productItem } from './shop-helpers';
+
+/** Each screen the app has, reached as a member reaches it. */
+const screens: { name: string; open(page: Page, context: BrowserContext): Promise<void> }[] = [
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(topPage(page, 'page-login').getByRole('button', { name: 'Login' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in with both fields missing',
+    open: async (page) => {
+      await page.goto('/');
+      await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
+      await expect(page.getByText('Password is required')).toBeVisible();
+    },
+  },
+  {
+    name: 'forgot password',
+    open: async (page) => {
+      await page.goto('/');
+      await topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ }).click();
+      await expect(topPage(page, 'page-forgot-password')).toBeVisible();
+    },
+  },
+  {
+    name: 'signup',
+    open: async (page) => {
+      await page.goto('/');
+      await topPage(page, 'page-login').getByRole('button', { name: 'Signup' }).click();
+      await expect(topPage(page, 'page-signup')).toBeVisible();
+    },
+  },
+  {
+    name: 'home dashboard',
+    open: async (page) => {
+      await signInToHome(page);
+      await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).not.toHaveText('0');
+    },
+  },
+  { name: 'side menu open', open: async (page) => void (await signInToHome(page), await openMenu(page)) },
+  {
+    name: 'exit prompt',
+    open: async (page) => {
+      await signInToHome(page);
+      await pressBack(page);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText('Exit?');
+    },
+  },
+  {
+    name: 'offline screen',
+    open: async (page, context) => {
+      await signInToHome(page);
+      await context.setOffline(true);
+      await expect(topPage(page, 'page-network').getByText('No internet connection.')).toBeVisible();
+    },
+  },
+  { name: 'product list', open: async (page) => void (await openNutritional(page)) },
+  {
+    name: 'product details',
+    open: async (page) => {
+      const list = await openNutritional(page);
+      await productItem(list, 'TN1001').getByRole('button', { name: 'View Details' }).click();
+      await expect(topPage(page, 'page-product-details').locator('.product-name')).toBeVisible();
+    },
+  },
+  {
+    name: 'empty cart',
+    open: async (page) => {
+      await signInToHome(page);
+      await openCart(page, topPage(page, 'page-dash-board'), 0);
+      await expect(topPage(page, 'page-cart').getByRole('button', { name: 'Continue Shopping' })).toBeVisible();
+    },
+  },
+  { name: 'filled cart', open: async (page) => void (await filledCart(page)) },
+  { name: 'checkout', open: async (page) => void (await checkout(page, await filledCart(page), 2)) },
+  { name: 'shipping options by courier', open: async (page) => void (await shippingOptions(page)) },
+  {
+    name: 'shipping options by pickup',
+    open: async (page) => {
+      const shipping = await shippingOptions(page);
+      await shipping.locator('ion-radio[value="Pickup"]').click();
+      await expect(shipping.locator('.pickup-location')).toBeVisible();
+    },
+  },
+  {
+    name: 'order confirmation',
+    open: async (page) => {
+      await createOrder(page, await shippingOptions(page));
+      await expect(topPage(page, 'page-order-success').locator('.order-number')).toBeVisible();
+    },
+  },
+  // Every page the side menu opens; the report pages hold their headers and titles only so far.
+  ...['Repurchase Payout', 'Purchase Summary', 'Downline SV Summary', 'Downline Rank', 'E-Wallet Detail', 'Commission Redemption', 'Profile'].map(
+    (entry) => ({
+      name: `menu page "${entry}"`,
+      open: async (page: Page) => {
+        await signInToHome(page);
+        await openMenuEntry(page, entry);
+        await expect(page.locator('ion-nav > page-dash-board')).toHaveCount(0);
+      },
+    }),
+  ),
+];
+
+async function filledCart(page: Page) {
+  const list = await openNutritional(page);
+  await addFromList(list, 'TN1001');
+  await addFromList(list, 'TN1002');
+  return openCart(page, list, 2);
+}
+
+async function shippingOptions(page: Page) {
+  return proceed(page, await checkout(page, await filledCart(page), 2));
+}
+
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    for (const screen of screens) {
+      test(`${screen.name}: no critical or serious accessibility violation`, async ({ page, context }) => {
+        await screen.open(page, context);
+        await expectLook(page, look.mode);
+        await expectNoSeriousViolations(page);
+      });
+    }
+  });
+}

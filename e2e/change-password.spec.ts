@@ -1,0 +1,97 @@
+import { Locator, Page } from '@playwright/test';
+import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, topPage } from './fixtures';
+import { KEYS, expectAccessible, modalPage, openProfile, tokenOf } from './profile-helpers';
+import { expectToast } from './shop-helpers';
+
+const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
+const MISMATCH = 'Password and Confirm Password not matching';
+
+async function openPasswordChange(page: Page, profile: Locator): Promise<Locator> {
+  await profile.getByRole('button', { name: 'Change password' }).click();
+  const modal = modalPage(page, 'page-change-password');
+  await expect(modal.locator('ion-title')).toHaveText('Change Password');
+  return modal;
+}
+
+function passwordField(modal: Locator, name: 'memPassword' | 'memRePassword'): Locator {
+  return modal.locator(`ion-input[name="${name}"] input`);
+}
+
+async function submit(modal: Locator): Promise<void> {
+  await modal.getByRole('button', { name: 'Change Password' }).click();
+}
+
+test('empty or different passwords are refused: the marks, the mismatch toast, nothing sent', async ({ page }) => {
+  const profile = await openProfile(page);
+  const modal = await openPasswordChange(page, profile);
+  await expectAccessible(page, 'ion-modal ion-content');
+  const sent = recordApiRequests(page);
+  const marked = (name: string) => modal.locator(`ion-item.form-invalid ion-input[name="${name}"]`);
+
+  await submit(modal);
+  await expect(marked('memPassword')).toHaveCount(1);
+  await expect(marked('memRePassword')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await passwordField(modal, 'memPassword').fill('Secret1');
+  await passwordField(modal, 'memRePassword').fill('secret1');
+  await submit(modal);
+  await expectToast(page, MISMATCH);
+  await expect(marked('memPassword')).toHaveCount(0);
+  await expect(marked('memRePassword')).toHaveCount(1);
+  expect(sent).toEqual([]);
+
+  await modal.locator('.dismiss-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(sent).toEqual([]);
+});
+
+test('a changed password: one request, the success alert closes the modal, the next sign-in needs the new password', async ({ page }) => {
+  const fresh = `K-${Date.now().toString(36)}`;
+  const profile = await openProfile(page, KEYS.user, KEYS.password);
+  const modal = await openPasswordChange(page, profile);
+  const sent = recordApiRequests(page);
+  await passwordField(modal, 'memPassword').fill(fresh);
+  await passwordField(modal, 'memRePassword').fill(fresh);
+  await modal.getByRole('button', { name: 'Change Password' }).dblclick();
+  await expectAlert(page, 'Success!', 'Your password has been reset successfully.');
+  try {
+    expect(sent.map((r) => [r.method, r.path])).toEqual([['POST', CHANGE_PATH]]);
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify({ password: fresh, confirmPassword: fresh, memberId: KEYS.id }));
+    // Behind the alert the fields are already empty.
+    await expect(passwordField(modal, 'memPassword')).toHaveValue('');
+    await closeAlert(page, 'Ok');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(topPage(page, 'page-my-profile')).toBeVisible();
+
+    await openMenuEntry(page, 'LogOut');
+    await expect(topPage(page, 'page-login')).toBeVisible();
+    await fillSignIn(page, KEYS.user, KEYS.password);
+    await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
+    await expectAlert(page, 'Alert!', 'Invalid Credentials! Please verify your Username and Password.');
+    await closeAlert(page, 'Ok');
+    await signInToHome(page, KEYS.user, fresh);
+  } finally {
+    // Later runs against the same server start from the seeded password.
+    const token = await tokenOf(page, KEYS.user, fresh);
+    await page.request.post(`/api${CHANGE_PATH}`, {
+      headers: { Token: token },
+      data: { password: KEYS.password, confirmPassword: KEYS.password, memberId: KEYS.id },
+    });
+  }
+});
+
+test('a refusal shows the server text and keeps the page with what was typed', async ({ page }) => {
+  const profile = await openProfile(page);
+  const modal = await openPasswordChange(page, profile);
+  await page.route(`**/api${CHANGE_PATH}`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Choose a longer password.' }) }),
+  );
+  await passwordField(modal, 'memPassword').fill('x');
+  await passwordField(modal, 'memRePassword').fill('x');
+  await submit(modal);
+  await expectAlert(page, 'Alert!', 'Choose a longer password.');
+  await closeAlert(page, 'Ok');
+  await expect(modal).toBeVisible();
+  await expect(passwordField(modal, 'memRePassword')).toHaveValue('x');
+});

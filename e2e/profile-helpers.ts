@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
+
+/** Members whose profiles the tests change; no other test signs in as them. */
+export const MOVER = { user: 'mover', password: 'mover123', id: 'TV10000006' };
+export const KEYS = { user: 'keys', password: 'keys123', id: 'TV10000007' };
+export const SNAP = { user: 'snap', password: 'snap123', id: 'TV10000008', name: 'Rafiq Islam' };
+
+export async function openProfile(page: Page, user?: string, password?: string): Promise<Locator> {
+  await signInToHome(page, user, password);
+  await openMenuEntry(page, 'Profile');
+  const profile = topPage(page, 'page-my-profile');
+  await expect(profile.locator('ion-title')).toHaveText('Profile');
+  return profile;
+}
+
+/** Every row of the profile as [caption, value], in screen order. */
+export function profileRows(profile: Locator): Promise<string[][]> {
+  return profile.evaluate((root) =>
+    [...root.querySelectorAll('.row-caption')].map((caption) => {
+      const row = caption.closest('.profile-row, ion-item');
+      return [caption.textContent?.trim() ?? '', row?.querySelector('.row-value')?.textContent ?? ''];
+    }),
+  );
+}
+
+export function modalPage(page: Page, selector: string): Locator {
+  return page.locator(`ion-modal ${selector}`);
+}
+
+/** Chooses an option of an ion-select through its alert. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert.select-alert').last();
+  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
+}
+
+/** The text an ion-select shows for its choice (empty when nothing is chosen). */
+export function selectText(select: Locator): Promise<string> {
+  return select.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+}
+
+/**
+ * Fails on critical and serious accessibility findings inside the given part of the page
+ * (a page's content; the shared headers are checked where they are built).
+ */
+export async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`)).toEqual([]);
+}
+
+/** A signed-in token of a member, for asking the stand-in server directly. */
+export async function tokenOf(page: Page, user: string, password: string): Promise<string> {
+  const answer = await page.request.post('/api/mcMemberMaster/GetMemberAuth', { data: { mUserName: user, mPassword: password } });
+  const body = (await answer.json()) as { token?: string };
+  if (!body.token) throw new Error(`${user} could not sign in`);
+  return body.token;
+}

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { noSeriousViolations } from './signup-axe';
+import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, input, itemOf, step, type, unique, walkToLastStep } from './signup-wizard';
+
+const POST_MEMBER = '/mcMemberMaster/PostMember';
+const CHECK_ID = '/mcMemberMaster/RegistrationValidation';
+
+async function lastToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
+}
+
+test.describe.configure({ timeout: 90_000 });
+
+test('a registered national id is marked at once and holds the registration back until it is changed', async ({ page }) => {
+  const sent = recordApiRequests(page);
+  const fresh = unique('nid');
+  await walkToLastStep(page, AN_INDIVIDUAL);
+  const last = step(page, 4);
+
+  await type(last, 'memPanNumber', 'bd19850101x7');
+  await expectAlert(page, 'Alert!', 'The National ID you have entered is already registered.');
+  await closeAlert(page, 'Ok');
+  await type(last, 'memUserName', fresh.userName);
+  await type(last, 'memPassword', 'secret1');
+  await type(last, 'memRePassword', 'secret1');
+  await last.locator('ion-checkbox[name="agreeTerms"]').click();
+  // Marked before any press; shown in capitals, sent as typed.
+  await expect(itemOf(last, 'memPanNumber')).toHaveClass(/form-invalid/);
+  await expect(itemOf(last, 'memUserName')).not.toHaveClass(/form-invalid/);
+  expect(await input(last, 'memPanNumber').evaluate((el) => getComputedStyle(el).textTransform)).toBe('uppercase');
+  const idChecks = sent.filter((r) => r.path === CHECK_ID && (r.body as { identityType?: string }).identityType === 'NATIONALITY_VALIDATION');
+  expect(idChecks.map((r) => r.body)).toEqual([
+    { identityValue: 'bd19850101x7', identityType: 'NATIONALITY_VALIDATION' },
+  ]);
+
+  await completeButton(page).click();
+  await lastToast(page, 'Please validate entered values.');
+  expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
+
+  await type(last, 'memPanNumber', fresh.nationalId);
+  await expect(itemOf(last, 'memPanNumber')).not.toHaveClass(/form-invalid/);
+  await completeButton(page).click();
+  await expect(topPage(page, 'page-registration-success')).toBeVisible();
+  expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(1);
+});
+
+test('a taken user name is only a warning: the press still registers, and the refusal keeps every entry', async ({ page }) => {
+  const sent = recordApiRequests(page);
+  const fresh = unique('taken');
+  await walkToLastStep(page, AN_INDIVIDUAL);
+  const last = step(page, 4);
+
+  await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: 'demo1', password: 'secret1' });
+  await type(last, 'memUserName', 'Demo');
+  // Four characters are not asked about; five are.
+  await type(last, 'memUserName', 'admin');
+  await expectAlert(page, 'Alert!', 'User Name Not available. Please try other name.');
+  await closeAlert(page, 'Ok');
+  expect(sent.filter((r) => r.path === '/mcMemberMaster/MCheckUserNameAvailable').map((r) => r.body)).toEqual([
+    { mUserName: 'demo1' },
+    { mUserName: 'admin' },
+  ]);
+
+  await completeButton(page).click();
+  await expectAlert(page, 'Alert!-service error', 'User Name already exists. Please choose another User Name.');
+  await closeAlert(page, 'Ok');
+  expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(1);
+  await expect(input(last, 'memUserName')).toHaveValue('admin');
+  await expect(input(last, 'memPanNumber')).toHaveValue(fresh.nationalId);
+  await expect(input(last, 'memPassword')).toHaveValue('secret1');
+
+  await type(last, 'memUserName', fresh.userName);
+  await lastToast(page, 'User Name Available*');
+  await completeButton(page).click();
+  await expect(topPage(page, 'page-registration-success')).toBeVisible();
+  const posts = sent.filter((r) => r.path === POST_MEMBER).map((r) => r.body as Record<string, unknown>);
+  expect(posts.map((b) => b['memUserName'])).toEqual(['admin', fresh.userName]);
+});
+
+test('marks and toasts of an invalid press; a double press then registers once', async ({ page }) => {
+  const sent = recordApiRequests(page);
+  const fresh = unique('twice');
+  await walkToLastStep(page, AN_INDIVIDUAL);
+  const last = step(page, 4);
+  await noSeriousViolations(page, 'page-signup-security-details');
+
+  await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: ' secret1 ', rePassword: 'secret2', ifsc: 'ABCD1123456', terms: false });
+  // Nothing is marked before the first press.
+  await expect(last.locator('ion-item.form-invalid')).toHaveCount(0);
+  await completeButton(page).click();
+  await expect
+    .poll(async () => (await page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as unknown as { message: string }).message))).slice(-2))
+    .toEqual(['Password and Confirm Password not matching', 'Please validate entered values.']);
+  for (const name of ['memIFSCcode', 'memRePassword', 'agreeTerms']) await expect(itemOf(last, name)).toHaveClass(/form-invalid/);
+  // The password was trimmed when it was left.
+  await expect(input(last, 'memPassword')).toHaveValue('secret1');
+  await noSeriousViolations(page, 'page-signup-security-details');
+
+  await type(last, 'memIFSCcode', 'abcd0123456');
+  await type(last, 'memRePassword', 'secret1');
+  await last.locator('ion-checkbox[name="agreeTerms"]').click();
+  // Two presses before the first answer, and a submit by the keyboard's Enter: one registration.
+  await completeButton(page).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+    button.closest('form')?.requestSubmit();
+  });
+  await expect(topPage(page, 'page-registration-success')).toBeVisible();
+  const posts = sent.filter((r) => r.path === POST_MEMBER);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ memIFSCcode: 'abcd0123456', memPassword: 'secret1', memBankName: '', memAccNumber: '' });
+});
+
+test('a step record gone when the last step is made anew: the member is told and the registration starts again', async ({ page, context }) => {
+  const sent = recordApiRequests(page);
+  const fresh = unique('gone');
+  await walkToLastStep(page, AN_INDIVIDUAL);
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.regMemberDtl'));
+  // Back online, the last step is made anew as the root page and reads the stored records again.
+  await context.setOffline(true);
+  await expect(topPage(page, 'page-network')).toBeVisible();
+  await context.setOffline(false);
+  await expect(step(page, 4).locator('ion-title')).toHaveText('Security Details');
+
+  await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
+  await completeButton(page).click();
+  await expectAlert(page, 'Alert!', 'Some details of your registration are no longer on this device. Please start the registration again.');
+  await closeAlert(page, 'Ok');
+  await expect(step(page, 1).locator('ion-title')).toHaveText('Distributor Registration');
+  await expect(stackPages(page)).toHaveCount(2);
+  await expect(input(step(page, 1), 'sponsorId')).toHaveValue('');
+  expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
+});

@@ -1,0 +1,88 @@
+import { NOPIC, expect, openMenuEntry, signInToHome, test, topPage } from './fixtures';
+import { expectToast, productItem, stackSettled, storedCart } from './shop-helpers';
+
+const SIZE = 2000;
+
+/** Stretches one member's product list on the stand-in server; the other members' lists stay as seeded. */
+async function setCatalogueSize(page: import('@playwright/test').Page, memberId: string, size: number | null): Promise<void> {
+  const answer = await page.request.post('/__test/catalogue', { data: { memberId, size } });
+  expect(answer.ok()).toBe(true);
+}
+
+// Both tests stretch the same member's list: one after the other.
+test.describe.configure({ mode: 'default' });
+
+test.afterEach(async ({ page }) => setCatalogueSize(page, NOPIC.id, null));
+
+test(`with ${SIZE} products the list shows its first rows, scrolls to the last product and adds it to the cart`, async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  const thumbnails: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/media/images/products/cart/')) thumbnails.push(r.url());
+  });
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
+  await openMenuEntry(page, 'Nutritional');
+  const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
+  expect(products).toHaveLength(SIZE);
+  const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0);
+  const last = listed[listed.length - 1].itemId;
+
+  const list = topPage(page, 'page-products');
+  await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
+  // Only the rows near the screen are drawn, and only their thumbnails are fetched.
+  const drawn = await list.locator('.product-item').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(40);
+
+  const scroller = list.locator('.virtual-scroll-host');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const lastItem = productItem(list, last);
+  await expect(lastItem).toBeInViewport();
+  await expect(list.locator('.product-sku').first()).not.toHaveText(`SKU : ${listed[0].itemId}`);
+  expect(await list.locator('.product-item').count()).toBeLessThan(40);
+
+  await lastItem.getByRole('button', { name: 'Add to Cart' }).click();
+  await expectToast(page, 'Product successfully added to cart');
+  await expect(list.locator('#notifications-badge')).toHaveText('1');
+  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: last, qty: 1 }]);
+  expect(thumbnails.length).toBeLessThan(100);
+
+  // A search from down there shows what it finds from the top.
+  await list.locator('ion-searchbar input').fill('spirulina');
+  await expect(list.locator('.product-sku')).toHaveText(['SKU : TN1001']);
+  await expect(productItem(list, 'TN1001')).toBeInViewport();
+  await list.locator('ion-searchbar input').fill('');
+  await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
+});
+
+test('a long list covered by the details page comes back where it stood, also after a resize meanwhile', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  await openMenuEntry(page, 'Nutritional');
+  const list = topPage(page, 'page-products');
+  const scroller = list.locator('.virtual-scroll-host');
+  await expect(list.locator('.product-item').first()).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect(list.locator('.product-sku').first()).not.toHaveText('SKU : TN1001');
+  // A product half way down, on the screen.
+  const id = ((await list.locator('.product-sku').nth(3).textContent()) ?? '').replace('SKU : ', '');
+  const item = productItem(list, id);
+  await expect(item).toBeInViewport();
+  const name = await item.locator('.product-name').textContent();
+
+  await item.getByRole('button', { name: 'View Details' }).click();
+  const details = topPage(page, 'page-product-details');
+  await expect(details.locator('.product-name')).toHaveText(name ?? '');
+  await stackSettled(page);
+  // The keyboard or a turn of the phone resizes the screen while the list is covered.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: size.height - 300 });
+  // The list handles a resize once no other came for a moment.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await page.setViewportSize(size);
+  await details.locator('.dismiss-button').click();
+
+  await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
+  await expect(item).toBeInViewport();
+});

@@ -1,0 +1,72 @@
+import { ok, refuse, type Route } from './routes';
+import { DOWNLINE, MEMBERS } from './seed';
+
+/** How a new member prefers to receive orders. */
+export const DELIVERY_MODES = [
+  { mosCode: 'CD', mosName: 'Courier Delivery' },
+  { mosCode: 'BP', mosName: 'Branch Pickup' },
+];
+
+/** The products a new member may choose as business manual. */
+export const FREE_KITS = [
+  { itemId: 'FK1001', itemName: 'Starter Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
+  { itemId: 'FK1002', itemName: 'Nutrition Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
+  { itemId: 'FK1003', itemName: 'Beauty Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
+];
+
+interface SponsorEntry {
+  MemberId: string;
+  MemberName: string;
+  MemberCode: string;
+  MemberActive: string;
+  MemberType: number | string;
+}
+
+/** The company's own id sponsors the first members; it may not sponsor anyone through the app. */
+const COMPANY: SponsorEntry = {
+  MemberId: 'TV10000000',
+  MemberName: 'Tavolen Company',
+  MemberCode: 'C10000000',
+  MemberActive: 'Y',
+  MemberType: 0,
+};
+
+function sponsorOf(id: string): SponsorEntry | undefined {
+  if (id === COMPANY.MemberId) return COMPANY;
+  const record = MEMBERS.find((m) => m.record.MemberId === id)?.record ?? DOWNLINE.find((m) => m.MemberId === id);
+  return record
+    ? {
+        MemberId: record.MemberId,
+        MemberName: record.MemberName,
+        MemberCode: record.CustomerCode,
+        MemberActive: record.MemberActive,
+        MemberType: record.MemberType,
+      }
+    : undefined;
+}
+
+/** Registration routes: reachable without a token, the prospective member has none yet. */
+export const registrationRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/mcProducts/GetFreeKitProducts',
+    open: true,
+    handle: () => ok(FREE_KITS),
+  },
+  {
+    method: 'GET',
+    path: '/mcSettings/GetPrefModeOfShippments',
+    open: true,
+    handle: () => ok(DELIVERY_MODES),
+  },
+  {
+    method: 'GET',
+    path: '/mcMemberMaster/GetSponsorInfo/:sponsorId',
+    open: true,
+    // The verdict on an inactive or ineligible sponsor is the app's: the server answers the record.
+    handle: ({ params }) => {
+      const sponsor = sponsorOf(params['sponsorId']);
+      return sponsor ? ok(sponsor) : refuse('Sponsor ID does not exist.');
+    },
+  },
+];

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../../services/api.service';
+import { FactoryService } from '../../services/factory.service';
+import { NavService } from '../../services/nav.service';
+import { PendingRequest } from '../../services/pending-request';
+import type { ChangePasswordBody } from '../../services/profile-records';
+import { UserData } from '../../services/user-data';
+import { settle } from '../../testing/fakes';
+import { ChangePasswordPage, PasswordForm } from './change-password';
+
+function setup(status = true) {
+  const sent: ChangePasswordBody[] = [];
+  const toasts: string[] = [];
+  const alerts: { title: string; text: string; close?: { dismiss(): unknown } }[] = [];
+  let answer: (value: { ok: true; answer: { status: boolean; message?: string } }) => void = () => undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: ApiService,
+        useValue: {
+          postChangePassword: (body: ChangePasswordBody) => {
+            sent.push({ ...body });
+            return new PendingRequest(new Promise((resolve) => (answer = resolve)));
+          },
+        },
+      },
+      {
+        provide: FactoryService,
+        useValue: {
+          toast: (text: string) => toasts.push(text),
+          alert: (title: string, text: string, close?: { dismiss(): unknown }) => alerts.push({ title, text, close }),
+        },
+      },
+      { provide: NavService, useValue: { pop: async () => undefined } },
+    ],
+  });
+  TestBed.inject(UserData)._memberInfo = { MemberId: 'TV10000007' };
+  const page = TestBed.runInInjectionContext(() => new ChangePasswordPage());
+  const reply = async (message?: string) => {
+    answer({ ok: true, answer: { status, message } });
+    await settle();
+  };
+  return { page, sent, toasts, alerts, reply };
+}
+
+describe('password change', () => {
+  const MISMATCH = 'Password and Confirm Password not matching';
+
+  it.each<[string, PasswordForm, boolean, boolean]>([
+    ['both never filled', {}, false, false],
+    ['both emptied', { memPassword: '', memRePassword: '' }, false, false],
+    ['the first emptied, the second never filled', { memPassword: '' }, false, true],
+    ['only the first filled', { memPassword: 'secret' }, false, true],
+    ['two different texts', { memPassword: 'secret', memRePassword: 'other' }, true, true],
+    ['one word in two letter cases', { memPassword: 'Secret', memRePassword: 'secret' }, true, true],
+    ['a trailing blank', { memPassword: 'secret ', memRePassword: 'secret' }, true, true],
+  ])('%s: nothing is sent', (_name, typed, formValid, mismatch) => {
+    const { page, sent, toasts } = setup();
+    page.regMemberSecurityDtl = typed;
+    page.passwordchangeSubmit({ valid: formValid });
+    expect(sent).toEqual([]);
+    expect(page.isPwdMissmatch).toBe(mismatch);
+    expect(toasts).toEqual(mismatch ? [MISMATCH] : []);
+    expect(page.submitted).toBe(true);
+  });
+
+  it('the same text is sent once, however often it is pressed, and the success empties the form', async () => {
+    const { page, sent, alerts, reply } = setup();
+    page.regMemberSecurityDtl = { memPassword: ' a ', memRePassword: ' a ' };
+    page.passwordchangeSubmit({ valid: true });
+    page.passwordchangeSubmit({ valid: true });
+    expect(sent).toEqual([{ password: ' a ', confirmPassword: ' a ', memberId: 'TV10000007' }]);
+    expect(JSON.stringify(sent[0])).toBe('{"password":" a ","confirmPassword":" a ","memberId":"TV10000007"}');
+    await reply();
+    expect(page.regMemberSecurityDtl).toEqual({});
+    expect(page.submitted).toBe(false);
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Success!', 'Your password has been reset successfully.']]);
+    expect(alerts[0].close).toBeDefined();
+  });
+
+  it('a refusal shows the server text and keeps what was typed', async () => {
+    const { page, alerts, reply } = setup(false);
+    page.regMemberSecurityDtl = { memPassword: 'x', memRePassword: 'x' };
+    page.passwordchangeSubmit({ valid: true });
+    await reply('Password too short.');
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Alert!', 'Password too short.']]);
+    expect(page.regMemberSecurityDtl).toEqual({ memPassword: 'x', memRePassword: 'x' });
+  });
+});
