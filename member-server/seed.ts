@@ -107,6 +107,28 @@ export const MEMBERS: SeedMember[] = [
     hasPicture: false,
     balance: 98210,
   },
+  // Three members for the redemption page's bank checks (see earnings-seed.ts).
+  {
+    userName: 'redeem',
+    password: 'redeem123',
+    record: member('TV10000021', 'Anwar Kabir', { MemberRank: 6, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 5000,
+  },
+  {
+    userName: 'nobank',
+    password: 'nobank123',
+    record: member('TV10000022', 'Rokeya Begum', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 3000,
+  },
+  {
+    userName: 'unverified',
+    password: 'unverified123',
+    record: member('TV10000023', 'Jamal Mia', { MemberRank: 9, MemberType: 2, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 4200,
+  },
 ];
 
 export function findMember(memberId: string): SeedMember | undefined {

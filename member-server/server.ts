@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { downlineRoutes } from './downline';
+import { earningsRoutes } from './earnings';
 import { ewalletRoutes } from './ewallet';
 import { mediaFile } from './media';
 import { memberRoutes } from './members';
@@ -28,6 +29,7 @@ export interface ServerOptions {
 const ROUTES: Route[] = [
   ...memberRoutes,
   ...ewalletRoutes,
+  ...earningsRoutes,
   ...downlineRoutes,
   ...reportRoutes,
   ...productRoutes,

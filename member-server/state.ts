@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { RedemptionAccount } from './earnings-seed';
 import type { SeedMember } from './seed';
 import { ProfileState } from './profile-state';
 
@@ -37,6 +38,8 @@ export class ServerState {
   private orderSequence = FIRST_ORDER_SEQUENCE;
   /** Test control: every API answer waits this long, to try the app against a slow network. */
   answerDelayMs = 0;
+  /** Redemption figures by member id, taken from the seed on first use. */
+  readonly redemptions = new Map<string, RedemptionAccount>();
   private registered: RegisteredMember[] = [];
   private memberSequence = FIRST_MEMBER_SEQUENCE;
   readonly profiles = new ProfileState();
@@ -112,6 +115,7 @@ export class ServerState {
     this.requestLog = [];
     this.orderSequence = FIRST_ORDER_SEQUENCE;
     this.answerDelayMs = 0;
+    this.redemptions.clear();
     this.registered = [];
     this.memberSequence = FIRST_MEMBER_SEQUENCE;
     this.profiles.reset();

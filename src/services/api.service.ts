@@ -1,5 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import {
+  EwalletTransactionRecord,
+  PayoutStatementRecord,
+  PayoutSummaryRecord,
+  RedemptionDetailsRecord,
+  RedemptionRequestBody,
+} from './earnings-records';
 import { EventsService, USER_LOGOUT } from './events.service';
 import { Indicator, LoadingMaker, lateIndicator } from './loading-indicator';
 import { path } from './path';
@@ -128,20 +135,20 @@ export class ApiService {
     return this.httpGet<number>(path`/mcEWallet/GetEwalletBalence/${memberId}`);
   }
 
-  getEwalletSummary<T = unknown>(memberId: string, fromDay: string, toDay: string) {
-    return this.httpGet<T>(path`/mcEWallet/GetEwalletSummary/${memberId}/${fromDay}/${toDay}`);
+  getEwalletSummary(memberId: string, fromDay: string, toDay: string) {
+    return this.httpGet<EwalletTransactionRecord[]>(path`/mcEWallet/GetEwalletSummary/${memberId}/${fromDay}/${toDay}`);
   }
 
-  getCommissionRedemptionDetails<T = unknown>(memberId: string) {
-    return this.httpGet<T>(path`/mcEWallet/GetCommissionRedemptionDetails/${memberId}`);
+  getCommissionRedemptionDetails(memberId: string) {
+    return this.httpGet<RedemptionDetailsRecord>(path`/mcEWallet/GetCommissionRedemptionDetails/${memberId}`);
   }
 
-  postCommissionRedemptionRequest<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcEWallet/InsertCommissionRedemptionRequest', body);
+  postCommissionRedemptionRequest(body: RedemptionRequestBody) {
+    return this.httpPost<RedemptionDetailsRecord>('/mcEWallet/InsertCommissionRedemptionRequest', body);
   }
 
-  postCancelCommissionRedemptionRequest<T = unknown>(body: unknown) {
-    return this.httpPost<T>('/mcEWallet/DeleteCommissionRedemptionRequest', body);
+  postCancelCommissionRedemptionRequest(body: RedemptionRequestBody) {
+    return this.httpPost<RedemptionDetailsRecord>('/mcEWallet/DeleteCommissionRedemptionRequest', body);
   }
 
   getDownlineRank(memberId: string, payoutCode: string | number) {
@@ -164,12 +171,12 @@ export class ApiService {
     return this.httpGet<PayoutRecord[]>('/mcPayoutDetails/GetAllPayoutsList');
   }
 
-  getRepurchasePayoutSummary<T = unknown>(memberId: string, fromMonth: string, toMonth: string) {
-    return this.httpGet<T>(path`/mcPayoutDetails/GetPayoutSummary/${memberId}/${fromMonth}/${toMonth}`);
+  getRepurchasePayoutSummary(memberId: string, fromMonth: string, toMonth: string) {
+    return this.httpGet<PayoutSummaryRecord[]>(path`/mcPayoutDetails/GetPayoutSummary/${memberId}/${fromMonth}/${toMonth}`);
   }
 
-  getRepurchasePayoutDetails<T = unknown>(memberId: string, payoutCode: string | number) {
-    return this.httpGet<T>(path`/mcPayoutDetails/GetPayoutDetails/${memberId}/${payoutCode}`);
+  getRepurchasePayoutDetails(memberId: string, payoutCode: string | number) {
+    return this.httpGet<PayoutStatementRecord>(path`/mcPayoutDetails/GetPayoutDetails/${memberId}/${payoutCode}`);
   }
 
   getOpenSVMonth() {

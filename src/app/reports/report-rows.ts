@@ -20,12 +20,13 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, TemplateRef, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { VirtualScrollHostDirective, bufferPx } from '../shared/virtual-list';
 
 @Component({
   selector: 'report-rows',
   standalone: true,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonItem],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonList, IonItem],
   styles: [
     ':host { display: block; }',
     '.report-rows-viewport { display: block; contain: layout; }',
@@ -38,14 +39,17 @@ import { VirtualScrollHostDirective, bufferPx } from '../shared/virtual-list';
       [minBufferPx]="buffer().min"
       [maxBufferPx]="buffer().max"
     >
-      <ion-item
-        *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
-        class="report-row"
-        lines="full"
-        [style.height.px]="rowHeight()"
-      >
-        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
-      </ion-item>
+      <!-- Ionic gives an item its "listitem" role only inside an ion-list. -->
+      <ion-list class="ion-no-padding report-rows-list">
+        <ion-item
+          *cdkVirtualFor="let row of rows(); templateCacheSize: 40"
+          class="report-row"
+          lines="full"
+          [style.height.px]="rowHeight()"
+        >
+          <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
+        </ion-item>
+      </ion-list>
     </cdk-virtual-scroll-viewport>
   `,
 })

@@ -1,0 +1,201 @@
+import { expectNoSeriousViolations } from './axe';
+import { Page } from '@playwright/test';
+import {
+  NOBANK,
+  REDEEM,
+  UNVERIFIED,
+  expectMoney,
+  moneyValue,
+  openEarningsPage,
+  serverCall,
+  swipeLeft,
+} from './earnings-helpers';
+import { expectToast } from './shop-helpers';
+import { answersHandled, closeAlert, expect, expectAlert, recordApiRequests, test, topAlert } from './fixtures';
+
+const PAGE = 'page-commission-redemption-request';
+const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
+const DELETE = '/mcEWallet/DeleteCommissionRedemptionRequest';
+
+const ZERO = 'Redeem amount should be greater than zero.';
+const NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
+const NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
+const TOAST = 'Please Enter Valid Redemption amount.';
+
+function parts(page: Page) {
+  const screen = page.locator(`ion-nav > ${PAGE}:not(.ion-page-hidden)`);
+  return {
+    screen,
+    balance: screen.locator('#ewallet-balance'),
+    eligible: screen.locator('#eligible-amount'),
+    amount: screen.locator('ion-input[name="redemeAmount"] input'),
+    submit: screen.locator('ion-button.submit-button'),
+    count: screen.locator('#request-count'),
+    rows: screen.locator('.request-item'),
+    pending: screen.locator('ion-item-sliding.pending'),
+  };
+}
+
+
+test('the redemption page shows the figures, the requests with their statuses and swipes only pending ones', async ({ page }) => {
+  await openEarningsPage(page, 'Commission Redemption', PAGE);
+  const p = parts(page);
+  await expectMoney(p.balance, '12,451');
+  await expectMoney(p.eligible, '8,200');
+  await expect(p.screen.locator('.span-note')).toHaveText('*Note : Swipe left to cancel pending request.');
+  await expect(p.count).toHaveText('Total No. of Commission Redemption Requests : 6');
+  await expect(p.rows.locator('.request-status')).toHaveText(['Pending', 'Rejected', 'Under Processing', 'Approved', 'NEFT Rejection', 'Redeemed']);
+  // A redeemed request tells how it was paid; the others carry the server's remark.
+  await expect(p.rows.nth(5).locator('p').nth(1)).toHaveText('NEFT');
+  await expect(p.rows.nth(1).locator('p').nth(1)).toHaveText('Below the minimum payout');
+  await expect(p.rows.first().locator('h2')).toHaveText(/^50101 \(\d{2}-[A-Z][a-z]{2}-\d{4}\)$/);
+  await expectMoney(p.rows.first().locator('p').first(), '1,500');
+  await expect(p.pending).toHaveCount(1);
+  await expect(p.pending.locator('.request-item h2')).toHaveText(/^50101 /);
+  await expectNoSeriousViolations(page);
+});
+
+const checks = [
+  { member: NOBANK, typed: null, alerts: [NO_BANK], toast: false },
+  { member: UNVERIFIED, typed: '0', alerts: [ZERO, NOT_VERIFIED], toast: false },
+  { member: NOBANK, typed: '2500', alerts: ['Redeem amount should be less than or equal to the Commission Amount Available for Redemption!', NO_BANK], toast: false },
+  { member: REDEEM, typed: null, alerts: [], toast: true },
+];
+for (const c of checks) {
+  test(`Submit by ${c.member.user} with ${c.typed ?? 'nothing'} typed: ${c.toast ? 'the toast' : c.alerts.length + ' alert(s)'} and no request`, async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, c.member);
+    const p = parts(page);
+    await expect(p.eligible.locator('.currency')).not.toHaveText('');
+    if (c.typed !== null) await p.amount.fill(c.typed);
+    const sent = recordApiRequests(page);
+    await p.submit.click();
+    if (c.toast) {
+      await expectToast(page, TOAST);
+    }
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(c.alerts);
+    // The bank alert, opened last, is the one in front.
+    if (c.alerts.length > 0) await expect(topAlert(page).locator('.alert-title')).toHaveText('warning');
+    await answersHandled(page);
+    if (!c.toast) await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+    // Marked only while the field's value is not one to five digits.
+    const item = p.screen.locator('ion-item.amount-item');
+    await (c.typed === null ? expect(item).toHaveClass(/form-invalid/) : expect(item).not.toHaveClass(/form-invalid/));
+  });
+}
+
+test.describe('requests of one member, one after the other', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('an accepted request is listed as pending and lowers the amount available', async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.rows.first()).toBeVisible();
+    const eligible = await moneyValue(p.eligible);
+    const rows = await p.rows.count();
+    const sent = recordApiRequests(page);
+
+    await p.amount.fill('300');
+    await p.submit.click();
+    await expectAlert(page, 'Success', 'We have recieved your redemption request. We will process your request as soon as possible.');
+    expect(sent.filter((r) => r.path === INSERT).map((r) => r.body)).toEqual([{ memberId: REDEEM.id, redemptionAmount: 300, requestId: '' }]);
+    await expect(p.rows).toHaveCount(rows + 1);
+    await expect(p.count).toHaveText(`Total No. of Commission Redemption Requests : ${rows + 1}`);
+    await expect(p.rows.first().locator('.request-status')).toHaveText('Pending');
+    await expectMoney(p.rows.first().locator('p').first(), '300');
+    expect(await moneyValue(p.eligible)).toBe(eligible - 300);
+    await expect(p.amount).toHaveValue('');
+    await closeAlert(page, 'Ok');
+    // The emptied field counts as 0 now.
+    await p.submit.click();
+    await expectAlert(page, 'warning', ZERO);
+  });
+
+  test('a double tap on Submit sends one request', async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.rows.first()).toBeVisible();
+    const rows = await p.rows.count();
+    const sent = recordApiRequests(page);
+    await p.amount.fill('100');
+    await p.submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Success');
+    await answersHandled(page);
+    expect(sent.filter((r) => r.path === INSERT)).toHaveLength(1);
+    await expect(p.rows).toHaveCount(rows + 1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
+  test('a request the server refuses shows its message and keeps the amount', async ({ page, request }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.rows.first()).toBeVisible();
+    const eligible = await moneyValue(p.eligible);
+    // Meanwhile another device asks for all but 50 of it.
+    const other = (await serverCall(page, request, INSERT, { memberId: REDEEM.id, redemptionAmount: eligible - 50, requestId: '' })) as {
+      result: { redDetails: { requestId: number }[] };
+    };
+    try {
+      await p.amount.fill('100');
+      await p.submit.click();
+      await expectAlert(page, 'Alert', 'The amount is above the 50 available for redemption.');
+      await expect(p.amount).toHaveValue('100');
+      expect(await moneyValue(p.eligible)).toBe(eligible);
+    } finally {
+      const requestId = other.result.redDetails[0].requestId;
+      await serverCall(page, request, DELETE, { memberId: REDEEM.id, redemptionAmount: eligible - 50, requestId });
+    }
+  });
+
+  test('a request without an answer says it may not have gone through', async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.rows.first()).toBeVisible();
+    await page.route('**/api' + INSERT, (route) => route.abort('connectionreset'));
+    await p.amount.fill('10');
+    await p.submit.click();
+    await expect(topAlert(page).locator('.alert-message')).toContainText('may not have gone through');
+    await expect(p.amount).toHaveValue('10');
+  });
+
+  test('a pending request swiped left and cancelled leaves the list and gives its amount back', async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.rows.first()).toBeVisible();
+    const eligible = await moneyValue(p.eligible);
+    const rows = await p.rows.count();
+    const first = p.pending.first();
+    const heading = await first.locator('h2').innerText();
+    const amount = await moneyValue(first.locator('p').first());
+    const sent = recordApiRequests(page);
+
+    await swipeLeft(page, first);
+    const cancel = first.locator('ion-item-option', { hasText: 'Cancel' });
+    await expect(cancel).toBeVisible();
+    await cancel.click();
+    await expectAlert(page, 'Success', 'We have received your cancel request. Your redemption will be cancelled shortly.');
+    const bodies = sent.filter((r) => r.path === DELETE).map((r) => r.body);
+    expect(bodies).toEqual([{ memberId: REDEEM.id, redemptionAmount: amount, requestId: Number(heading.split(' ')[0]) }]);
+    await expect(p.rows).toHaveCount(rows - 1);
+    await expect(p.screen.locator('.request-item h2', { hasText: heading })).toHaveCount(0);
+    expect(await moneyValue(p.eligible)).toBe(eligible + amount);
+  });
+
+  test('a cancel the server refuses shows its message and keeps the row', async ({ page, request }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
+    const p = parts(page);
+    await expect(p.pending.first()).toBeVisible();
+    const rows = await p.rows.count();
+    const first = p.pending.first();
+    const requestId = Number((await first.locator('h2').innerText()).split(' ')[0]);
+    // Cancelled on another device first.
+    await serverCall(page, request, DELETE, { memberId: REDEEM.id, redemptionAmount: 0, requestId });
+    await swipeLeft(page, first);
+    await first.locator('ion-item-option', { hasText: 'Cancel' }).click();
+    await expectAlert(page, 'Alert', 'No such redemption request.');
+    await expect(p.rows).toHaveCount(rows);
+  });
+});
