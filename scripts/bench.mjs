@@ -7,7 +7,6 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -15,7 +14,8 @@ import { listCases } from '../bench/cases.mjs';
 import { median, tapToRows, tapToUsable } from '../bench/measure.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+// Through scripts/ng.mjs: it returns once a build is done, also where the CLI lingers.
+const ng = fileURLToPath(new URL('./ng.mjs', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
 const port = Number(process.env.PORT ?? 8190);

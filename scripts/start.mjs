@@ -2,12 +2,10 @@
 // The server stops with this script on Ctrl+C, SIGTERM or SIGHUP, and also when this
 // script itself is killed (it watches the channel to its parent).
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8100';
 
@@ -33,7 +31,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-const buildCode = await runNode([require.resolve('@angular/cli/bin/ng.js'), 'build']);
+// Through scripts/ng.mjs: it returns once the build is done, also where the CLI lingers.
+const buildCode = await runNode([resolve(repoRoot, 'scripts/ng.mjs'), 'build']);
 if (buildCode !== 0 || stopping) {
   if (!stopping) console.error(`The app build failed (exit code ${buildCode}); the server was not started.`);
   process.exit(buildCode || 1);
