@@ -15,6 +15,9 @@ export async function openReportFromHome(page: Page, entry: string, selector: st
   const report = topPage(page, selector);
   await expect(report).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The closing menu keeps the focus inside itself until its animation ends; a field
+  // focused before that would lose the focus again at once.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   return report;
 }
 
