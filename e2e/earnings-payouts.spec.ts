@@ -165,7 +165,9 @@ test('"Search" asks for the picked months; picking alone changes nothing', async
   await expect(list.locator('record-count-divider')).toHaveText(`Total No. of Repurchase Payouts : ${answer.result.length}`);
 });
 
-test('a statement that arrives after the member left the list opens nothing', async ({ page }) => {
+// The list brought back after an offline spell is the page the member tapped on, so the answer
+// to that tap still opens its statement, once.
+test('a statement that arrives after an offline spell opens once over the restored list', async ({ page }) => {
   const list = await openEarningsPage(page, 'Repurchase Payout', LIST);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -184,8 +186,9 @@ test('a statement that arrives after the member left the list opens nothing', as
   release();
   await answered;
   await answersHandled(page);
-  await expect(page.locator(`ion-nav > ${STATEMENT}`)).toHaveCount(0);
-  await expect(stackPages(page)).toHaveCount(1);
+  await expect(topPage(page, STATEMENT)).toBeVisible();
+  await expect(page.locator(`ion-nav > ${STATEMENT}`)).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(2);
 });
 
 test.describe('in the iOS look', () => {

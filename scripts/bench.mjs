@@ -12,6 +12,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { listCases } from '../bench/cases.mjs';
 import { median, tapToRows, tapToUsable } from '../bench/measure.mjs';
+import { reportRuns } from '../bench/report-case.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Through scripts/ng.mjs: it returns once a build is done, also where the CLI lingers.
@@ -238,6 +239,7 @@ const browser = await chromium.launch({
 });
 const lists = [];
 let signIn = [];
+let reports = [];
 try {
   for (const c of listCases) {
     for (const size of c.sizes) {
@@ -248,6 +250,16 @@ try {
       lists.push({ label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`, app: median(times.app), bare: median(times.bare) });
     }
   }
+  await server.post('/__test/reset');
+  console.log('Timing the purchase summary...');
+  reports = await reportRuns({
+    open: () => newPage(browser),
+    signIn: signInToHome,
+    bareHtml: readFileSync(join(repoRoot, 'bench/bare-report.html'), 'utf8'),
+    base,
+    runs,
+    median,
+  });
   await server.post('/__test/reset');
   await server.post('/__test/delay', { ms: delayMs });
   console.log('Timing the sign-in...');
@@ -275,3 +287,11 @@ console.log(`\nSign-in → usable home, every answer ${delayMs} ms late (median 
 row(['', 'usable', 'last answer', 'ratio']);
 row(['tap →', ms(usable), ms(answers), ratio(usable, answers)]);
 row(['usable after last answer', ms(overhang), '', '']);
+
+console.log(`\nPurchase summary: "Search" → rows drawn, and the longest frame while scrolling (median of ${runs})`);
+row(['', 'app', 'bare DOM', 'ratio']);
+for (const r of reports) {
+  row([`${r.size.toLocaleString('en-US')} rows`, ms(r.app), ms(r.bare), ratio(r.app, r.bare)]);
+  row(['  longest frame', ms(r.appFrame), ms(r.bareFrame), ratio(r.appFrame, r.bareFrame)]);
+  row(['  longest task', ms(r.appTask), ms(r.bareTask), '']);
+}
