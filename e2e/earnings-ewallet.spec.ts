@@ -48,6 +48,24 @@ test('the e-wallet statement of the last month with its opening and closing bala
   await expectNoSeriousViolations(page);
 });
 
+test('on a short screen the form, the balances and the rows scroll together down to the last row', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 480 });
+  const statement = await openEarningsPage(page, 'E-Wallet Detail', PAGE);
+  const rows = statement.locator('ion-item.report-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.last()).not.toBeInViewport();
+  const area = statement.locator('.report-scroll');
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(rows.last()).toBeInViewport({ ratio: 1 });
+  }).toPass();
+  expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(rows.last().locator('h2')).toHaveText('Commission Redemption');
+  await expect(statement.locator('ion-select[name="transactionType"]')).not.toBeInViewport();
+});
+
 test('a transaction type narrows the rows on the device and leaves the balances', async ({ page }) => {
   const statement = await openEarningsPage(page, 'E-Wallet Detail', PAGE);
   const rows = statement.locator('ion-item.report-row');

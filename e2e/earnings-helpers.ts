@@ -28,9 +28,21 @@ export async function serverCall(page: Page, request: APIRequestContext, path: s
   return answer.json();
 }
 
-/** Drags an item from its right edge to the left, as a finger swipes. */
+/**
+ * Drags an item from its right edge to the left, as a finger swipes. The drag starts only once the
+ * side menu has closed and the item stands still: a drag during the menu's or the page's animation
+ * is taken by neither, as a finger's would be.
+ */
 export async function swipeLeft(page: Page, item: Locator): Promise<void> {
-  const box = await item.boundingBox();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await item.scrollIntoViewIfNeeded();
+  let box = await item.boundingBox();
+  await expect(async () => {
+    const now = await item.boundingBox();
+    const still = !!box && !!now && now.x === box.x && now.y === box.y && now.width === box.width;
+    box = now;
+    expect(still).toBe(true);
+  }).toPass({ intervals: [100] });
   if (!box) throw new Error('The item is not on the screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   NOBANK,
   REDEEM,
@@ -11,7 +11,7 @@ import {
   swipeLeft,
 } from './earnings-helpers';
 import { expectToast } from './shop-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, recordApiRequests, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -36,6 +36,25 @@ function parts(page: Page) {
   };
 }
 
+
+/**
+ * A pending request of the test's own, made beside the app, and the page opened anew to list it:
+ * the member's other pending rows may be cancelled meanwhile by a test running beside this one.
+ */
+async function ownPendingRequest(page: Page, request: APIRequestContext, amount: number): Promise<{ row: Locator; requestId: number }> {
+  const answer = (await serverCall(page, request, INSERT, { memberId: REDEEM.id, redemptionAmount: amount, requestId: '' })) as {
+    status: boolean;
+    result: { redDetails: { requestId: number }[] };
+  };
+  expect(answer.status).toBe(true);
+  // The server lists the newest request first, in the same answer that made it.
+  const requestId = answer.result.redDetails[0]!.requestId;
+  await openMenuEntry(page, 'Commission Redemption');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const row = parts(page).pending.filter({ has: page.locator('h2', { hasText: `${requestId} (` }) });
+  await expect(row).toBeVisible();
+  return { row, requestId };
+}
 
 test('the redemption page shows the figures, the requests with their statuses and swipes only pending ones', async ({ page }) => {
   await openEarningsPage(page, 'Commission Redemption', PAGE);
@@ -161,14 +180,12 @@ test.describe('requests of one member, one after the other', () => {
     await expect(p.amount).toHaveValue('10');
   });
 
-  test('a pending request swiped left and cancelled leaves the list and gives its amount back', async ({ page }) => {
+  test('a pending request swiped left and cancelled leaves the list and gives its amount back', async ({ page, request }) => {
     await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
     const p = parts(page);
-    await expect(p.rows.first()).toBeVisible();
+    const { row: first, requestId } = await ownPendingRequest(page, request, 40);
     const eligible = await moneyValue(p.eligible);
     const rows = await p.rows.count();
-    const first = p.pending.first();
-    const heading = await first.locator('h2').innerText();
     const amount = await moneyValue(first.locator('p').first());
     const sent = recordApiRequests(page);
 
@@ -178,21 +195,20 @@ test.describe('requests of one member, one after the other', () => {
     await cancel.click();
     await expectAlert(page, 'Success', 'We have received your cancel request. Your redemption will be cancelled shortly.');
     const bodies = sent.filter((r) => r.path === DELETE).map((r) => r.body);
-    expect(bodies).toEqual([{ memberId: REDEEM.id, redemptionAmount: amount, requestId: Number(heading.split(' ')[0]) }]);
+    expect(bodies).toEqual([{ memberId: REDEEM.id, redemptionAmount: 40, requestId }]);
+    expect(amount).toBe(40);
     await expect(p.rows).toHaveCount(rows - 1);
-    await expect(p.screen.locator('.request-item h2', { hasText: heading })).toHaveCount(0);
+    await expect(p.screen.locator('.request-item h2', { hasText: String(requestId) })).toHaveCount(0);
     expect(await moneyValue(p.eligible)).toBe(eligible + amount);
   });
 
   test('a cancel the server refuses shows its message and keeps the row', async ({ page, request }) => {
     await openEarningsPage(page, 'Commission Redemption', PAGE, REDEEM);
     const p = parts(page);
-    await expect(p.pending.first()).toBeVisible();
+    const { row: first, requestId } = await ownPendingRequest(page, request, 30);
     const rows = await p.rows.count();
-    const first = p.pending.first();
-    const requestId = Number((await first.locator('h2').innerText()).split(' ')[0]);
     // Cancelled on another device first.
-    await serverCall(page, request, DELETE, { memberId: REDEEM.id, redemptionAmount: 0, requestId });
+    await serverCall(page, request, DELETE, { memberId: REDEEM.id, redemptionAmount: 30, requestId });
     await swipeLeft(page, first);
     await first.locator('ion-item-option', { hasText: 'Cancel' }).click();
     await expectAlert(page, 'Alert', 'No such redemption request.');
