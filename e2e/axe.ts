@@ -36,6 +36,9 @@ export async function expectLook(page: Page, mode: Look): Promise<void> {
  */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+  // A transition that is about to start shows its animations only from the next frame on.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.evaluate(() =>
     Promise.all(
       document

@@ -251,6 +251,7 @@ test.describe('member and nominee step', () => {
     await openRegistration(page);
     await next(await fillStepOne(page, 'Company'));
     const step = stepTwo(page);
+    await expect(step).toBeVisible();
     const latest = await page.evaluate(() => {
       const limit = new Date();
       limit.setFullYear(limit.getFullYear() - 18);
