@@ -87,7 +87,3 @@ export function signInPage(): Type<unknown> {
   remember(LoginPage, 'LoginPage');
   return LoginPage;
 }
-
-export function isPageName(value: unknown): value is PageName {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(loaders, value);
-}

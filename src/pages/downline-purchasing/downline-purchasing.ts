@@ -14,7 +14,7 @@ import { ApiService } from '../../services/api.service';
 import { PayoutRecord, PurchaseAction, PurchaseRecord } from '../../services/report-records';
 import { UserData } from '../../services/user-data';
 import { recordList } from '../../services/values';
-import { filterBySvMonth } from './purchase-filter';
+import { filterBySvMonth } from '../../app/reports/purchase-filter';
 
 export interface PurchaseForm {
   fromDate: string;

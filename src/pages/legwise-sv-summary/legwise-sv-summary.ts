@@ -16,7 +16,7 @@ import { FactoryService } from '../../services/factory.service';
 import { PayoutRecord, PurchaseAction, PurchaseRecord } from '../../services/report-records';
 import { UserData } from '../../services/user-data';
 import { recordList } from '../../services/values';
-import { filterBySvMonth } from '../downline-purchasing/purchase-filter';
+import { filterBySvMonth } from '../../app/reports/purchase-filter';
 
 @Component({
   selector: 'page-legwise-sv-summary',
