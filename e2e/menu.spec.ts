@@ -13,7 +13,7 @@ import {
   topPage,
 } from './fixtures';
 
-test('the menu holds nine entries in three groups, then "LogOut"', async ({ page }) => {
+test('the menu holds nine entries in three groups, then "LogOut", each with its icon drawn', async ({ page }) => {
   await signInToHome(page);
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-entries > ion-item-divider, .menu-entries ion-item')).toHaveText([
@@ -31,6 +31,10 @@ test('the menu holds nine entries in three groups, then "LogOut"', async ({ page
     'Profile',
     'LogOut',
   ]);
+  // The menu and its icons come after the first screen; every icon is drawn all the same.
+  const icons = menu.locator('.menu-entries ion-item ion-icon');
+  await expect(icons).toHaveCount(10);
+  for (const icon of await icons.all()) await expect(icon.locator('svg path').first()).toBeAttached();
 });
 
 const headers = [

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { LegacyIcon, registerLegacyIcons } from './legacy-icons';
 import {
   add,
   addOutline,
@@ -50,12 +50,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-/**
- * The app names its icons the classic way ("medkit", "ios-medkit", "md-medkit"). Each name
- * is registered with a drawing of today's icon set: the iOS look takes the outline
- * variant, the Material look and the bare name the filled one.
- */
-const LEGACY: Record<string, [filled: string, outline: string]> = {
+/** Every icon the pages and the menu draw, fetched with the first page after sign-in. */
+const LEGACY: Record<string, LegacyIcon> = {
   medkit: [medkit, medkitOutline],
   bookmarks: [bookmarks, bookmarksOutline],
   paper: [documentText, documentTextOutline],
@@ -82,17 +78,12 @@ const LEGACY: Record<string, [filled: string, outline: string]> = {
   'remove-circle': [removeCircle, removeCircleOutline],
 };
 
+let registered = false;
+
 export function registerIcons(): void {
-  const table: Record<string, string> = {};
-  for (const [name, [filled, outline]] of Object.entries(LEGACY)) {
-    table[name] = filled;
-    table['md-' + name] = filled;
-    table['ios-' + name] = outline;
-    table[name + '-outline'] = outline;
-    table['md-' + name + '-outline'] = outline;
-    table['ios-' + name + '-outline'] = outline;
-  }
-  addIcons(table);
+  if (registered) return;
+  registered = true;
+  registerLegacyIcons(LEGACY);
 }
 
 export const LEGACY_ICON_NAMES = Object.keys(LEGACY);

@@ -65,9 +65,23 @@ function remember(page: Type<unknown>, name: PageName): void {
   if (selector) bySelector.set(selector.toLowerCase(), name);
 }
 
-/** The page's class, loading its chunk the first time. */
+let icons: Promise<void> | undefined;
+
+/** The icons every page after sign-in may draw; a failed fetch is tried again next time. */
+function iconsRegistered(): Promise<void> {
+  icons ??= import('./icons').then(
+    (m) => m.registerIcons(),
+    (err: unknown) => {
+      icons = undefined;
+      throw err;
+    },
+  );
+  return icons;
+}
+
+/** The page's class, loading its chunk (and the icons, which it may draw) the first time. */
 export async function loadPage(name: PageName): Promise<Type<unknown>> {
-  const page = await loaders[name]();
+  const [page] = await Promise.all([loaders[name](), name === 'LoginPage' ? undefined : iconsRegistered()]);
   remember(page, name);
   return page;
 }

@@ -1,14 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../services/auth.service';
@@ -19,7 +10,7 @@ import { NavService, PageStack, StackEntry } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
 import { PageName, loadPage, pageNameOfElement, signInPage } from './page-registry';
-import { MenuEntry, buildPagesProducts, buildPagesRepurchase, buildPagesSettings } from './menu-entries';
+import { SideMenu } from './side-menu/side-menu';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
 const BACK_BUTTON_PRIORITY = 10_000;
@@ -27,7 +18,7 @@ const BACK_BUTTON_PRIORITY = 10_000;
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonAvatar, IonMenuToggle, IonNav],
+  imports: [IonApp, IonNav, SideMenu],
   templateUrl: './root.component.html',
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
@@ -45,11 +36,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   /** The page the stack shows as its root. */
   rootPage: PageName = 'LoginPage';
   alertPresented = false;
-  pagesProducts: MenuEntry[];
-  pagesRepurchase: MenuEntry[];
-  pagesSettings: MenuEntry[];
-  /** The menu's three groups under their captions; only the products pass their category. */
-  readonly menuGroups: { caption: string; entries: MenuEntry[]; withCategory: boolean }[];
 
   /**
    * The connection as the last event said, and the page to bring back when it returns:
@@ -80,14 +66,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
         }
       })
       .catch(() => undefined);
-    this.pagesProducts = buildPagesProducts();
-    this.pagesRepurchase = buildPagesRepurchase();
-    this.pagesSettings = buildPagesSettings();
-    this.menuGroups = [
-      { caption: 'Products', entries: this.pagesProducts, withCategory: true },
-      { caption: 'Repurchase', entries: this.pagesRepurchase, withCategory: true },
-      { caption: 'Settings', entries: this.pagesSettings, withCategory: false },
-    ];
     this.unsubscribeLogout = this.events.subscribe(USER_LOGOUT, () => this.logOut());
   }
 
@@ -164,29 +142,12 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await prompt.present();
   }
 
-  openPage(page: MenuEntry, withCategory: boolean): void {
-    this.factory.closeMenu();
-    if (withCategory) {
-      this.setRoot(page.component, { productCategory: page.parameter });
-    } else {
-      this.setRoot(page.component);
-    }
-  }
-
-  getRank(value: unknown): unknown {
-    return this.factory.getRank(value);
-  }
-
-  clickProfileName(): void {
-    this.setRoot('DashBoardPage');
-  }
-
   logOut(): void {
     this.auth.logout();
     this.setRoot('LoginPage');
   }
 
-  private setRoot(page: PageName, params?: PageParams): void {
+  protected setRoot(page: PageName, params?: PageParams): void {
     this.rootPage = page;
     void this.navService.setRoot(page, params);
   }

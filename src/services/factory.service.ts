@@ -1,4 +1,4 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, SecurityContext, inject, signal } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -71,7 +71,11 @@ export class FactoryService {
 
   // ---- menu and modals ----
 
+  /** Whether the side menu may open; kept here too, as the menu may be drawn after this is said. */
+  readonly menuEnabled = signal(true);
+
   enableMenu(flag: boolean): void {
+    this.menuEnabled.set(flag);
     this.closeMenu();
     void this.menuCtrl.enable(flag).catch(() => undefined);
   }

@@ -1,14 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';
@@ -24,7 +19,8 @@ const NOT_DISTRIBUTOR_TEXT =
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonText, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  // No forms module, grid or icon set: the first screen is the first download, so it stays lean.
+  imports: [IonContent, IonList, IonItem, IonInput, IonText, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -39,9 +35,11 @@ export class LoginPage {
   readonly forgotPasswordPage = 'ForgotPasswordPage';
   private readonly sending = new SubmitGuard();
 
-  onLogin(form: NgForm): void {
+  onLogin(event?: Event): void {
+    // The form is the page's own: it never reloads the app.
+    event?.preventDefault();
     this.submitted = true;
-    if (!this.login.mUserName || !this.login.mPassword || form.invalid) {
+    if (!this.login.mUserName || !this.login.mPassword) {
       return;
     }
     this.sending.run(() => {
