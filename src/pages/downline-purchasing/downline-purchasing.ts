@@ -5,8 +5,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { REPORT_CLOCK, defaultDays } from '../../app/reports/default-period';
 import { LatestAnswer } from '../../app/reports/latest-answer';
-import { payoutOptionText } from '../../app/reports/payout-option';
-import { REPORT_FORM } from '../../app/reports/report-form';
+import { RecordCountDividerComponent } from '../../app/reports/report-form';
+import { PurchaseFilterFormComponent, PurchaseForm } from '../../app/reports/purchase-filter-form';
 import { ReportRowsComponent } from '../../app/reports/report-rows';
 import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
 import { ServerDatePipe } from '../../app/shared/server-date.pipe';
@@ -16,17 +16,10 @@ import { UserData } from '../../services/user-data';
 import { recordList } from '../../services/values';
 import { filterBySvMonth } from '../../app/reports/purchase-filter';
 
-export interface PurchaseForm {
-  fromDate: string;
-  toDate: string;
-  payoutNo: PayoutRecord | undefined;
-  isDownlineIncluded: boolean;
-}
-
 @Component({
   selector: 'page-downline-purchasing',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ServerDatePipe, ...REPORT_FORM, ReportRowsComponent, VirtualScrollHostDirective],
+  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ServerDatePipe, PurchaseFilterFormComponent, RecordCountDividerComponent, ReportRowsComponent, VirtualScrollHostDirective],
   templateUrl: './downline-purchasing.html',
   styleUrl: './downline-purchasing.scss',
 })
@@ -37,7 +30,6 @@ export class DownlinePurchasingPage {
   private readonly purchases = new LatestAnswer();
 
   readonly cartPage = 'CartPage';
-  readonly payoutOptionText = payoutOptionText;
   readonly dpForm: PurchaseForm;
   action: PurchaseAction = 'GetSelfSV';
   downlinePurchase: PurchaseRecord[] = [];

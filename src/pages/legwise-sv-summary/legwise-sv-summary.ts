@@ -5,8 +5,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { REPORT_CLOCK, defaultDays } from '../../app/reports/default-period';
 import { LatestAnswer } from '../../app/reports/latest-answer';
-import { payoutOptionText } from '../../app/reports/payout-option';
-import { REPORT_FORM } from '../../app/reports/report-form';
+import { RecordCountDividerComponent } from '../../app/reports/report-form';
+import { PurchaseFilterFormComponent, PurchaseForm } from '../../app/reports/purchase-filter-form';
 import { ReportRowsComponent } from '../../app/reports/report-rows';
 import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
@@ -28,7 +28,7 @@ import { filterBySvMonth } from '../../app/reports/purchase-filter';
     IonNote,
     PlainNumberPipe,
     ServerDatePipe,
-    ...REPORT_FORM,
+    PurchaseFilterFormComponent, RecordCountDividerComponent,
     ReportRowsComponent,
     VirtualScrollHostDirective,
   ],
@@ -41,8 +41,7 @@ export class LegwiseSvSummaryPage {
   private readonly purchases = new LatestAnswer();
 
   readonly cartPage = 'CartPage';
-  readonly payoutOptionText = payoutOptionText;
-  readonly dpForm: { fromDate: string; toDate: string; payoutNo: PayoutRecord | undefined; isDownlineIncluded: boolean };
+  readonly dpForm: PurchaseForm;
   action: PurchaseAction = 'GetSelfSV';
   /** The whole last answer; the rows listed are narrowed from it when an SV month is chosen. */
   private lastAnswer: PurchaseRecord[] = [];
