@@ -56,6 +56,20 @@ const DEDUCTIONS: readonly StatementLine[] = [
   { label: 'Total Deductions', value: (r) => r.totalDeduction, total: true },
 ];
 
+/** A group of the income summary: it opens to its lines; its total shows while it is closed. */
+interface StatementGroup {
+  caption: string;
+  css: string;
+  color: 'success' | 'danger';
+  total: (record: PayoutStatementRecord) => unknown;
+  lines: readonly StatementLine[];
+}
+
+const GROUPS: readonly StatementGroup[] = [
+  { caption: 'Earnings', css: 'earnings-group', color: 'success', total: (r) => r.totalIncome, lines: EARNINGS },
+  { caption: 'Deductions', css: 'deductions-group', color: 'danger', total: (r) => r.totalDeduction, lines: DEDUCTIONS },
+];
+
 @Component({
   selector: 'page-repurchase-payout-details',
   standalone: true,
@@ -84,13 +98,12 @@ export class RepurchasePayoutDetailsPage implements OnInit {
 
   sales: SalesKey = 'Personal';
   Bonus: BonusKey = 'Year End Bonus';
-  /** The open group of the income summary: 0 earnings, 1 deductions. */
+  /** The open group of the income summary: its place in `groups` (0 earnings, 1 deductions). */
   shownGroup: number | null = null;
   apps: Record<SalesKey, FigureRow[]> = { Personal: [], Downline: [] };
   items: Record<BonusKey, FigureRow[]> = { 'Year End Bonus': [], 'International Holiday Fund': [] };
 
-  readonly earnings = EARNINGS;
-  readonly deductions = DEDUCTIONS;
+  readonly groups = GROUPS;
   readonly moneyFigure = moneyFigure;
 
   ngOnInit(): void {
