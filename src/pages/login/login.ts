@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { AuthService } from '../../services/auth.service';
 import { FactoryService } from '../../services/factory.service';
@@ -19,8 +17,8 @@ const NOT_DISTRIBUTOR_TEXT =
 @Component({
   selector: 'page-login',
   standalone: true,
-  // No forms module, grid or icon set: the first screen is the first download, so it stays lean.
-  imports: [IonContent, IonList, IonItem, IonInput, IonText, IonButton],
+  // No forms module, list, items, grid or icon set: the first screen is the first download, so it stays lean.
+  imports: [IonContent, IonInput, IonText, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
