@@ -48,9 +48,27 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+  await expectIconsDrawn(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' :: ' + n.failureSummary) }));
   expect(serious, 'critical or serious accessibility violations').toEqual([]);
+}
+
+/**
+ * Fails while an icon on the screen is blank. An icon whose name the app never registered
+ * asks for a file that does not exist and stays empty, which axe cannot see: an icon-only
+ * button then shows nothing at all.
+ */
+export async function expectIconsDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-icon'))
+          .filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect, svg polygon'))
+          .map((icon) => icon.getAttribute('name') ?? `${icon.getAttribute('ios')} / ${icon.getAttribute('md')}`),
+      ),
+    )
+    .toEqual([]);
 }
