@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, expectIconsDrawn } from './fixtures';
 
 /**
  * The app's two looks: Ionic's Material look, and the iOS look an iPhone gets. A page's
@@ -30,7 +30,8 @@ export async function expectLook(page: Page, mode: Look): Promise<void> {
 }
 
 /**
- * Fails on any critical or serious accessibility violation of what the screen shows now.
+ * Fails on any critical or serious accessibility violation of what the screen shows now,
+ * and on an icon left blank.
  * Waits first for page transitions and overlay animations to end, so that axe judges the
  * screen the member sees, not colours caught halfway through a fade.
  */
@@ -54,21 +55,4 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' :: ' + n.failureSummary) }));
   expect(serious, 'critical or serious accessibility violations').toEqual([]);
-}
-
-/**
- * Fails while an icon on the screen is blank. An icon whose name the app never registered
- * asks for a file that does not exist and stays empty, which axe cannot see: an icon-only
- * button then shows nothing at all.
- */
-export async function expectIconsDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-icon'))
-          .filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect, svg polygon'))
-          .map((icon) => icon.getAttribute('name') ?? `${icon.getAttribute('ios')} / ${icon.getAttribute('md')}`),
-      ),
-    )
-    .toEqual([]);
 }

@@ -3,6 +3,7 @@ import {
   closeAlert,
   expect,
   expectAlert,
+  expectIconsDrawn,
   menuEnabled,
   openMenu,
   openMenuEntry,
@@ -78,6 +79,7 @@ for (const c of cases) {
     await expect(stackPages(page)).toHaveCount(1);
     await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
     await expect.poll(() => menuEnabled(page)).toBe(c.menuAfter);
+    await expectIconsDrawn(page);
     await pressBack(page);
     await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
     await closeAlert(page, 'Cancel');
