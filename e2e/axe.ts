@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, expectIconsDrawn } from './fixtures';
 
 /**
  * The app's two looks: Ionic's Material look, and the iOS look an iPhone gets. A page's
@@ -30,7 +30,8 @@ export async function expectLook(page: Page, mode: Look): Promise<void> {
 }
 
 /**
- * Fails on any critical or serious accessibility violation of what the screen shows now.
+ * Fails on any critical or serious accessibility violation of what the screen shows now,
+ * and on an icon left blank.
  * Waits first for page transitions and overlay animations to end, so that axe judges the
  * screen the member sees, not colours caught halfway through a fade.
  */
@@ -48,6 +49,7 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+  await expectIconsDrawn(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

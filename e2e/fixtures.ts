@@ -93,6 +93,23 @@ export function menuEnabled(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Fails while an icon on the screen is blank. An icon whose name the app never registered
+ * asks for a file that does not exist and stays empty, which axe cannot see: an icon-only
+ * button then shows nothing at all.
+ */
+export async function expectIconsDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-icon'))
+          .filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect, svg polygon'))
+          .map((icon) => icon.getAttribute('name') ?? `${icon.getAttribute('ios')} / ${icon.getAttribute('md')}`),
+      ),
+    )
+    .toEqual([]);
+}
+
 /** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */
 export function topAlert(page: Page): Locator {
   return page.locator('ion-alert').last();

@@ -1,7 +1,9 @@
+import type { Page } from '@playwright/test';
 import {
   DEMO,
   NOPIC,
   closeAlert,
+  menuEnabled,
   expect,
   expectAlert,
   openMenu,
@@ -82,3 +84,37 @@ test('"Nutritional" opens the product list', async ({ page }) => {
   await expect(topPage(page, 'page-products')).toBeVisible();
   await expect(page.locator('ion-nav > page-dash-board')).toHaveCount(0);
 });
+
+/** Holds back the side menu's own code, as a slow network would, while the first screen comes. */
+async function holdBackSideMenu(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    // The first download names the menu's element too; the menu's own chunk defines it.
+    const isMenu = body.includes('"app-side-menu"') && !/\/main-[^/]*\.js$/.test(route.request().url());
+    if (isMenu) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+const lateMenu = [
+  { name: 'on the sign-in page it is disabled', before: async () => undefined, shows: 'page-login', enabled: false },
+  { name: 'on a restored session it is enabled and opens', before: (page: Page) => signInToHome(page), shows: 'page-dash-board', enabled: true },
+];
+for (const c of lateMenu) {
+  test(`a side menu drawn after the start has said whether it may open: ${c.name}`, async ({ page }) => {
+    await c.before(page);
+    const release = await holdBackSideMenu(page);
+    await page.goto('/');
+    await expect(topPage(page, c.shows)).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect.poll(() => menuEnabled(page)).toBe(c.enabled);
+    if (c.enabled) await openMenu(page);
+  });
+}

@@ -3,6 +3,7 @@ import {
   closeAlert,
   expect,
   expectAlert,
+  expectIconsDrawn,
   menuEnabled,
   openMenu,
   openMenuEntry,
@@ -19,7 +20,7 @@ async function expectOfflineScreen(page: Page): Promise<void> {
   await expect(network.locator('ion-title')).toHaveText('Network');
   await expect(network.getByText('No internet connection.')).toBeVisible();
   // Drawn although nothing can be fetched any more.
-  const picture = network.locator('img[src="assets/img/network.gif"]');
+  const picture = network.locator('img.network-picture');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(stackPages(page)).toHaveCount(1);
   await expect.poll(() => menuEnabled(page)).toBe(false);
@@ -78,6 +79,7 @@ for (const c of cases) {
     await expect(stackPages(page)).toHaveCount(1);
     await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
     await expect.poll(() => menuEnabled(page)).toBe(c.menuAfter);
+    await expectIconsDrawn(page);
     await pressBack(page);
     await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
     await closeAlert(page, 'Cancel');
@@ -113,22 +115,42 @@ test('two "offline" events, then "online": the page before the first comes back,
   await expect.poll(() => menuEnabled(page)).toBe(true);
 });
 
-test('the offline picture comes with the app: drawn while offline without a request for it', async ({ page, context }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('network.gif')) asked.push(request.url());
-  });
-  await page.goto('/');
-  await expect(topPage(page, 'page-login')).toBeVisible();
-  // Whatever the app fetches at start is in; from here on it must make do without a network.
-  await page.waitForLoadState('networkidle');
-  asked.length = 0;
+const starts: { name: string; open(page: Page): Promise<void> }[] = [
+  {
+    name: 'on the first start',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(topPage(page, 'page-login')).toBeVisible();
+    },
+  },
+  {
+    // The browser's caches may hold the picture by now, and may want to ask for it again.
+    name: 'on a later start with the session kept',
+    open: async (page) => {
+      await page.goto('/');
+      await signInToHome(page);
+      await page.reload();
+      await expect(topPage(page, 'page-dash-board')).toBeVisible();
+    },
+  },
+];
 
-  await context.setOffline(true);
-  const picture = topPage(page, 'page-network').locator('img.network-picture');
-  await expect(picture).toBeVisible();
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => ({ complete: img.complete, width: img.naturalWidth > 0 })))
-    .toEqual({ complete: true, width: true });
-  expect(asked).toEqual([]);
-});
+for (const start of starts) {
+  test(`the offline picture comes with the app: drawn while offline without a request for it, ${start.name}`, async ({ page, context }) => {
+    await start.open(page);
+    // Whatever the app fetches at start is in; from here on it must make do without a network.
+    await page.waitForLoadState('networkidle');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') asked.push(request.url());
+    });
+
+    await context.setOffline(true);
+    const picture = topPage(page, 'page-network').locator('img.network-picture');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => ({ complete: img.complete, width: img.naturalWidth > 0 })))
+      .toEqual({ complete: true, width: true });
+    expect(asked).toEqual([]);
+  });
+}

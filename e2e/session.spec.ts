@@ -5,6 +5,7 @@ import {
   SIGN_IN_PATH,
   answersHandled,
   expect,
+  expectIconsDrawn,
   loginField,
   menuEnabled,
   openMenu,
@@ -37,6 +38,7 @@ test('a stored sign-in survives a reload: home page, menu enabled, the renewed t
 
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-member-name')).toHaveText(DEMO.name);
+  await expectIconsDrawn(page);
 
   expect(sent.some((r) => r.path === SIGN_IN_PATH)).toBe(false);
   expect(sent.length).toBeGreaterThan(0);

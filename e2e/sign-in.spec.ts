@@ -58,6 +58,7 @@ test.describe('accepted sign-in', () => {
   const ways = [
     { name: 'a tap on "Login"', submit: (page: Page) => topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click() },
     { name: 'the Enter key in the password field', submit: (page: Page) => loginField(page, 'password').press('Enter') },
+    { name: 'the Enter key in the username field', submit: (page: Page) => loginField(page, 'username').press('Enter') },
   ];
   for (const way of ways) {
     test(`${way.name} sends the sign-in once and opens the home page`, async ({ page }) => {
@@ -67,6 +68,8 @@ test.describe('accepted sign-in', () => {
       await way.submit(page);
       await expect(topPage(page, 'page-dash-board')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // The app itself signed in: the form never sent the browser to another address.
+      expect(new URL(page.url()).search).toBe('');
       const signIns = sent.filter((r) => r.path === SIGN_IN_PATH);
       expect(signIns.map((r) => [r.method, r.body])).toEqual([['POST', { mUserName: DEMO.user, mPassword: DEMO.password }]]);
       // The sign-in page left the stack with the home page as the new root.
@@ -92,6 +95,28 @@ test('both fields empty: both error texts and nothing sent; typing hides a text'
   await login.getByRole('button', { name: 'Login' }).click();
   await expect(topPage(page, 'page-dash-board')).toBeVisible();
   expect(sent.filter((r) => r.path === SIGN_IN_PATH)).toHaveLength(1);
+});
+
+test('"Login" and "Signup" stand one above the other on a phone, side by side from 576 px', async ({ page }) => {
+  await page.goto('/');
+  const login = topPage(page, 'page-login');
+  const boxes = async () => {
+    const [first, second] = await Promise.all(['Login', 'Signup'].map((name) => login.getByRole('button', { name }).boundingBox()));
+    if (!first || !second) throw new Error('a button is not drawn');
+    return { first, second };
+  };
+  for (const width of [360, 575]) {
+    await page.setViewportSize({ width, height: 860 });
+    const { first, second } = await boxes();
+    expect(second.y, `at ${width} px`).toBeGreaterThanOrEqual(first.y + first.height);
+    expect(Math.round(second.width), `at ${width} px`).toBe(Math.round(first.width));
+  }
+  for (const width of [576, 900]) {
+    await page.setViewportSize({ width, height: 860 });
+    const { first, second } = await boxes();
+    expect(second.y, `at ${width} px`).toBe(first.y);
+    expect(second.x, `at ${width} px`).toBeGreaterThanOrEqual(first.x + first.width);
+  }
 });
 
 test.describe('refused sign-in', () => {

@@ -5,12 +5,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { FactoryService } from '../../services/factory.service';
-
-/**
- * The screen shows exactly when nothing can be fetched: where the app is served over the
- * network, its picture is fetched at start and held, so the screen can still draw it.
- */
-const heldPicture = typeof Image === 'undefined' ? undefined : Object.assign(new Image(), { src: 'assets/img/network.gif' });
+import picture from './network.gif';
 
 /** Stands in for the whole app while the device has no connection. */
 @Component({
@@ -22,6 +17,11 @@ const heldPicture = typeof Image === 'undefined' ? undefined : Object.assign(new
 })
 export class NetworkPage implements OnInit {
   private readonly factory = inject(FactoryService);
+  /**
+   * The screen shows exactly when nothing can be fetched, so its picture is part of the
+   * page's code (a data URL): a browser may ask again for a file it has cached, even offline.
+   */
+  readonly picture = picture;
 
   ngOnInit(): void {
     this.factory.enableMenu(false);

@@ -147,12 +147,8 @@ export class RepurchasePayoutDetailsPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    if (await this.nav.canGoBack()) {
-      await this.nav.pop();
-      return;
-    }
     // Restored alone after the device was offline: the payout list is what it came from.
-    await this.nav.setRoot('RepurchasePayoutPage');
+    await this.nav.close('RepurchasePayoutPage');
   }
 
   getRank(value: unknown): unknown {
