@@ -8,12 +8,14 @@
 import { Directive, Input } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-// The patterns themselves are the registration's, shared by every address and name form.
-export {
-  addressLinePattern as ADDRESS_LINE,
-  namePattern as PERSON_NAME,
-  postalCodePattern as POSTAL_CODE,
-} from '../../pages/signup/registration-rules';
+/*
+ * Inside the brackets "|" is an ordinary character and ".-/" is the range from "." to
+ * "/": address lines accept letters, digits, "|", ",", ".", "/", the blank and "#",
+ * but not the hyphen.
+ */
+export const ADDRESS_LINE = /^[A-Z|a-z|0-9|,.-/ #]{1,35}$/;
+export const POSTAL_CODE = /^[0-9]{4}$/;
+export const PERSON_NAME = /^[A-Z|a-z| ]{1,35}$/;
 
 export function matchesWhole(pattern: RegExp, value: unknown): boolean {
   if (value === undefined || value === null || value === '') {

@@ -1,17 +1,16 @@
+import { ADDRESS_LINE, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
 import { isAccepted } from '../../services/values';
 
 /**
  * The registration forms' shared rules. Each pattern judges the whole value; an empty
  * value is left to the required rule, so an optional field left empty passes.
  *
- * Inside the brackets "|" is an ordinary character and ".-/" is the range from "." to
- * "/": address lines accept letters, digits, "|", ",", ".", "/", the blank and "#",
- * but not the hyphen.
  */
 export const memberIdPattern = /^[A-Z|a-z]{2}[0-9]{8}$/;
-export const addressLinePattern = /^[A-Z|a-z|0-9|,.-/ #]{1,35}$/;
-export const postalCodePattern = /^[0-9]{4}$/;
-export const namePattern = /^[A-Z|a-z| ]{1,35}$/;
+// The address and name patterns are those of every address form, the profile's too.
+export const addressLinePattern = ADDRESS_LINE;
+export const postalCodePattern = POSTAL_CODE;
+export const namePattern = PERSON_NAME;
 export const mobilePattern = /^[0-9]{10}$/;
 /** An e-mail address, judged as typed (a blank at either end fails it). */
 export const emailPattern = /^[a-z|A-Z]+[A-Z|a-z0-9._]+@[A-Z|a-z]+\.[A-Z|a-z.]{2,5}$/;
