@@ -1,7 +1,7 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
 import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
-import { AN_INDIVIDUAL, completeButton, fillSecurityStep, MemberStep, SponsorStep, unique, walkToLastStep } from './signup-wizard';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo, type Walk } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const UPLOAD = '/mcMemberMaster/updateDocuments';
@@ -13,13 +13,13 @@ function picture(colour: Rgb): Buffer {
   return encodePng(raster);
 }
 
-const PARTNERSHIP: { sponsor: SponsorStep; member: MemberStep } = {
+const PARTNERSHIP: Walk = {
   sponsor: { sponsorId: 'TV10000005', businessType: 'Partnership', kit: 'Beauty Business Kit' },
   member: {
     firmName: 'Hasan Traders',
     member: { title: 'Mrs.', first: 'Nadia', last: 'Hasan', dob: '1988-11-30', gender: 'Female', marital: 'Married', fhTitle: 'W/O', fatherFirst: 'Karim', fatherLast: 'Hasan' },
     second: { title: 'Mr.', first: 'Karim', last: 'Hasan', dob: '1985-02-14', gender: 'Male', marital: 'Married', fhTitle: 'S/O', fatherFirst: 'Abdul' },
-    nominee: { first: 'Rafi', last: 'Hasan', relation: 'Son', dob: '2012-06-01' },
+    nominee: { first: 'Rafi', last: 'Hasan', relation: 'Son', dob: '2001-06-01' },
   },
 };
 
@@ -37,7 +37,7 @@ for (const c of cases) {
     page.on('console', (message) => console.push(message.text()));
     const sent = recordApiRequests(page);
 
-    await walkToLastStep(page, c.data);
+    await walkTo(page, 4, c.data);
     await expectNoSeriousViolations(page);
     await fillSecurityStep(page, { nationalId: nationalId.toLowerCase(), userName, password, bankName: c.uploads ? undefined : 'City Bank', accNumber: c.uploads ? undefined : '00123456789' });
     await completeButton(page).click();

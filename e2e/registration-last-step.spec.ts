@@ -1,7 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
-import { expectToast, input, row, typeAndLeave } from './signup-steps';
-import { AN_INDIVIDUAL, completeButton, fillSecurityStep, step, unique, walkToLastStep } from './signup-wizard';
+import { expectToast, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const CHECK_ID = '/mcMemberMaster/RegistrationValidation';
@@ -11,8 +11,7 @@ test.describe.configure({ timeout: 90_000 });
 test('a registered national id is marked at once and holds the registration back until it is changed', async ({ page }) => {
   const sent = recordApiRequests(page);
   const fresh = unique('nid');
-  await walkToLastStep(page, AN_INDIVIDUAL);
-  const last = step(page, 4);
+  const last = await walkTo(page, 4, AN_INDIVIDUAL);
 
   await typeAndLeave(last, 'memPanNumber', 'bd19850101x7');
   await expectAlert(page, 'Alert!', 'The National ID you have entered is already registered.');
@@ -44,8 +43,7 @@ test('a registered national id is marked at once and holds the registration back
 test('a taken user name is only a warning: the press still registers, and the refusal keeps every entry', async ({ page }) => {
   const sent = recordApiRequests(page);
   const fresh = unique('taken');
-  await walkToLastStep(page, AN_INDIVIDUAL);
-  const last = step(page, 4);
+  const last = await walkTo(page, 4, AN_INDIVIDUAL);
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: 'demo1', password: 'secret1' });
   await typeAndLeave(last, 'memUserName', 'Demo');
@@ -77,8 +75,7 @@ test('a taken user name is only a warning: the press still registers, and the re
 test('marks and toasts of an invalid press; a double press then registers once', async ({ page }) => {
   const sent = recordApiRequests(page);
   const fresh = unique('twice');
-  await walkToLastStep(page, AN_INDIVIDUAL);
-  const last = step(page, 4);
+  const last = await walkTo(page, 4, AN_INDIVIDUAL);
   await expectNoSeriousViolations(page);
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: ' secret1 ', rePassword: 'secret2', ifsc: 'ABCD1123456', terms: false });
@@ -111,20 +108,20 @@ test('marks and toasts of an invalid press; a double press then registers once',
 test('a step record gone when the last step is made anew: the member is told and the registration starts again', async ({ page, context }) => {
   const sent = recordApiRequests(page);
   const fresh = unique('gone');
-  await walkToLastStep(page, AN_INDIVIDUAL);
+  await walkTo(page, 4, AN_INDIVIDUAL);
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.regMemberDtl'));
   // Back online, the last step is made anew as the root page and reads the stored records again.
   await context.setOffline(true);
   await expect(topPage(page, 'page-network')).toBeVisible();
   await context.setOffline(false);
-  await expect(step(page, 4).locator('ion-title')).toHaveText('Security Details');
+  await expect(stepFour(page).locator('ion-title')).toHaveText('Security Details');
 
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
   await completeButton(page).click();
   await expectAlert(page, 'Alert!', 'Some details of your registration are no longer on this device. Please start the registration again.');
   await closeAlert(page, 'Ok');
-  await expect(step(page, 1).locator('ion-title')).toHaveText('Distributor Registration');
+  await expect(stepOne(page).locator('ion-title')).toHaveText('Distributor Registration');
   await expect(stackPages(page)).toHaveCount(2);
-  await expect(input(step(page, 1), 'sponsorId')).toHaveValue('');
+  await expect(input(stepOne(page), 'sponsorId')).toHaveValue('');
   expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { expect, test, topPage } from './fixtures';
-import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkToLastStep } from './signup-wizard';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
 // The Material look is checked along the whole registrations.
 const IOS = LOOKS.find((look) => look.mode === 'ios')!;
@@ -11,7 +11,7 @@ test.describe('in the iOS look', () => {
   test('the last step, the welcome page and the document upload', async ({ page }) => {
     test.setTimeout(90_000);
     const fresh = unique('ios');
-    await walkToLastStep(page, AN_INDIVIDUAL);
+    await walkTo(page, 4, AN_INDIVIDUAL);
     await expectLook(page, 'ios');
     await expectNoSeriousViolations(page);
     await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });

@@ -1,26 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { choose, expectToast, input, next, openRegistration, row, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
   REGISTERED,
   SPONSORS,
   SPONSOR_PATH,
-  choose,
-  expectToast,
-  fillStepOne,
-  fillStepThree,
-  fillStepTwo,
-  input,
-  next,
-  openRegistration,
-  row,
-  stepFour,
-  stepOne,
-  stepThree,
-  stepTwo,
-  typeAndLeave,
-} from './signup-steps';
+  addressEntries,
+  entriesFor,
+  fillAddressStep,
+  fillMemberStep,
+  fillSponsorStep,
+  memberEntries,
+  sponsorEntries,
+  walkTo,
+  type BusinessType,
+} from './signup-walk';
 
 async function expectMarked(step: Locator, fields: string[], marked: boolean): Promise<void> {
   for (const field of fields) {
@@ -54,8 +50,8 @@ test.describe('sponsor and business step', () => {
         SPONSOR_PATH + c.id,
       ]);
 
-      await choose(page, step, 'businessType', 'Individual');
-      await choose(page, step, 'businessManual', 'Starter Business Kit');
+      await choose(step, 'businessType', 'Individual');
+      await choose(step, 'businessManual', 'Starter Business Kit');
       await next(step);
       await expectToast(page, 'Please validate selected values.');
       await expectMarked(step, ['sponsorName'], true);
@@ -73,7 +69,7 @@ test.describe('sponsor and business step', () => {
       'Beauty Business Kit',
     ]);
     await expectNoSeriousViolations(page);
-    await fillStepOne(page, 'Partnership', SPONSORS.active.id.toLowerCase());
+    await fillSponsorStep(page, sponsorEntries('Partnership', SPONSORS.active.id.toLowerCase()));
     await expect(input(step, 'sponsorName')).toHaveValue(SPONSORS.active.name);
     expect(await input(step, 'sponsorId').evaluate((el) => getComputedStyle(el).textTransform)).toBe('uppercase');
     // Two quick taps open the next step once.
@@ -125,7 +121,7 @@ test.describe('sponsor and business step', () => {
 
     test('the sponsor name is only ever that of the id in the field', async ({ page }) => {
       const step = await openRegistration(page);
-      await fillStepOne(page, 'Individual');
+      await fillSponsorStep(page, sponsorEntries('Individual'));
       // Changing the id takes the name away at once; "Next >>" is refused until a new lookup.
       await input(step, 'sponsorId').fill(SPONSORS.otherActive.id);
       await expect(input(step, 'sponsorName')).toHaveValue('');
@@ -147,7 +143,7 @@ test.describe('sponsor and business step', () => {
 });
 
 test.describe('member and nominee step', () => {
-  const layouts = [
+  const layouts: { type: BusinessType; heading: string; firm: string | null; second: string | null }[] = [
     { type: 'Individual', heading: 'Member Details', firm: null, second: null },
     { type: 'Proprietorship', heading: 'Proprietor Details', firm: 'Proprietorship Firm Name', second: null },
     { type: 'Partnership', heading: 'Partner Member 1 Details', firm: 'Partnership Firm Name', second: 'Partner Member 2 Details' },
@@ -169,9 +165,7 @@ test.describe('member and nominee step', () => {
 
   for (const c of layouts) {
     test(`${c.type}: its sections, and an empty "Next >>" marks exactly the required fields`, async ({ page }) => {
-      await openRegistration(page);
-      await next(await fillStepOne(page, c.type));
-      const step = stepTwo(page);
+      const step = await walkTo(page, 2, entriesFor(c.type));
       const headings = ['Father / Husband Details', ...(c.second ? [c.second, 'Member 2 Father / Husband Details'] : []), 'Nominee Details'];
       await expect(step.locator('ion-item-divider')).toHaveText([c.heading, ...headings]);
       if (c.firm) await expect(row(step, 'memFirmName').locator('[slot="label"]')).toHaveText(c.firm);
@@ -189,9 +183,8 @@ test.describe('member and nominee step', () => {
   }
 
   test('names are trimmed on leaving and judged by the name rule; the record keeps only what was filled', async ({ page }) => {
-    await openRegistration(page);
-    await next(await fillStepOne(page, 'Proprietorship'));
-    const step = await fillStepTwo(page, 'Proprietorship');
+    await walkTo(page, 2, entriesFor('Proprietorship'));
+    const step = await fillMemberStep(page, memberEntries('Proprietorship'));
     await next(step);
     await expect(stepThree(page)).toBeVisible();
     const latest = await page.evaluate(() => {
@@ -248,9 +241,7 @@ test.describe('member and nominee step', () => {
   });
 
   test('the date pickers offer no day after the one 18 years back', async ({ page }) => {
-    await openRegistration(page);
-    await next(await fillStepOne(page, 'Company'));
-    const step = stepTwo(page);
+    const step = await walkTo(page, 2, entriesFor('Company'));
     await expect(step).toBeVisible();
     const latest = await page.evaluate(() => {
       const limit = new Date();
@@ -276,10 +267,7 @@ test.describe('member and nominee step', () => {
 
 test.describe('address and contact step', () => {
   async function openStepThree(page: Page): Promise<Locator> {
-    await openRegistration(page);
-    await next(await fillStepOne(page, 'Individual'));
-    await next(await fillStepTwo(page, 'Individual'));
-    const step = stepThree(page);
+    const step = await walkTo(page, 3, entriesFor('Individual'));
     await expect(step.locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
     return step;
   }
@@ -288,7 +276,7 @@ test.describe('address and contact step', () => {
     const sent = recordApiRequests(page);
     const step = await openStepThree(page);
     await expectNoSeriousViolations(page);
-    await fillStepThree(page);
+    await fillAddressStep(page, addressEntries('1812345678'));
 
     await typeAndLeave(step, 'memEmail', REGISTERED.email);
     await expectAlert(page, 'Alert!', 'The Email ID you have entered is already registered.');
@@ -320,7 +308,7 @@ test.describe('address and contact step', () => {
 
   test('a registered mobile is marked at once; a changed number clears the mark', async ({ page }) => {
     const step = await openStepThree(page);
-    await fillStepThree(page, REGISTERED.mobile);
+    await fillAddressStep(page, addressEntries(REGISTERED.mobile));
     await expectAlert(page, 'Alert!', 'The Mobile No you have entered is already registered.');
     await closeAlert(page, 'Ok');
     await expectMarked(step, ['memMobile'], true);
@@ -374,10 +362,7 @@ test.describe('address and contact step', () => {
 });
 
 test('back to the first step and forward again starts the later steps empty', async ({ page }) => {
-  await openRegistration(page);
-  await next(await fillStepOne(page, 'Partnership'));
-  await next(await fillStepTwo(page, 'Partnership'));
-  await next(await fillStepThree(page));
+  await walkTo(page, 4, entriesFor('Partnership'));
   await expect(stepFour(page)).toBeVisible();
   await expect(stackPages(page)).toHaveCount(5);
 
@@ -392,7 +377,7 @@ test('back to the first step and forward again starts the later steps empty', as
   await expect(stackPages(page)).toHaveCount(2);
   const first = stepOne(page);
   await expect(input(first, 'sponsorName')).toHaveValue(SPONSORS.active.name);
-  await choose(page, first, 'businessType', 'Individual');
+  await choose(first, 'businessType', 'Individual');
   await next(first);
 
   const second = stepTwo(page);
@@ -400,7 +385,7 @@ test('back to the first step and forward again starts the later steps empty', as
   await expect(input(second, 'memFirstName')).toHaveValue('');
   await expect(second.locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');
   expect(await stored(page, 'regSignup')).toMatchObject({ businessType: 'Individual' });
-  await next(await fillStepTwo(page, 'Individual'));
+  await next(await fillMemberStep(page, memberEntries('Individual')));
   const stored2 = await stored(page, 'regMemberDtl');
   expect(stored2).not.toHaveProperty('memFirmName');
   expect(stored2).not.toHaveProperty('mem2FirstName');
@@ -420,10 +405,10 @@ test.describe('in the iOS look', () => {
     await openRegistration(page);
     await expectLook(page, 'ios');
     await expectNoSeriousViolations(page);
-    await next(await fillStepOne(page, 'Company'));
+    await next(await fillSponsorStep(page, sponsorEntries('Company')));
     await expect(stepTwo(page).locator('ion-item-divider').first()).toHaveText('Director Member 1 Details');
     await expectNoSeriousViolations(page);
-    await next(await fillStepTwo(page, 'Company'));
+    await next(await fillMemberStep(page, memberEntries('Company')));
     await expect(stepThree(page).locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
     await expectNoSeriousViolations(page);
   });
@@ -434,8 +419,7 @@ test.describe('on a device six hours ahead of UTC', () => {
 
   test('at 03:00 on 10 June the latest date of birth is 9 June, 18 years back', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-06-10T03:00:00+06:00'));
-    await openRegistration(page);
-    await next(await fillStepOne(page, 'Individual'));
+    await walkTo(page, 2, entriesFor('Individual'));
     const picker = page.locator('ion-datetime[data-field="memDateOfBirth"]');
     await expect(picker).toHaveJSProperty('max', '2008-06-09');
     await expect(stepTwo(page).locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');

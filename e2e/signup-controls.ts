@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, topPage } from './fixtures';
+
+/** How a prospective member reaches and works the controls of the four registration steps. */
+
+export const stepOne = (page: Page) => topPage(page, 'page-signup');
+export const stepTwo = (page: Page) => topPage(page, 'page-signup-member-details');
+export const stepThree = (page: Page) => topPage(page, 'page-signup-address-details');
+export const stepFour = (page: Page) => topPage(page, 'page-signup-security-details');
+
+/** From the sign-in page's "Signup" to the first step. */
+export async function openRegistration(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await topPage(page, 'page-login').getByRole('button', { name: 'Signup' }).click();
+  const step = stepOne(page);
+  await expect(step.locator('ion-title')).toHaveText('Distributor Registration');
+  return step;
+}
+
+/** The native input of a step's text field, by its record field name. */
+export function input(step: Locator, field: string): Locator {
+  return step.locator(`ion-input[name="${field}"] input`);
+}
+
+/** The list item (row) that holds a step's control, by its record field name. */
+export function row(step: Locator, field: string): Locator {
+  return step.locator('ion-item', { has: step.page().locator(`[name="${field}"], [data-field="${field}"]`) }).first();
+}
+
+/** Types into a field and leaves it, as a tap elsewhere would. */
+export async function typeAndLeave(step: Locator, field: string, text: string): Promise<void> {
+  const native = input(step, field);
+  await native.fill(text);
+  await native.blur();
+}
+
+/** Chooses an option of a select through its alert, by the option's exact caption. */
+export async function choose(step: Locator, field: string, caption: string): Promise<void> {
+  const page = step.page();
+  await step.locator(`ion-select[name="${field}"]`).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name: caption, exact: true }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Chooses a day ("YYYY-MM-DD") in a date picker, through its month and year wheels;
+ * without a day, the latest the picker offers. Answers the day chosen.
+ */
+export async function chooseDay(step: Locator, field: string, day?: string): Promise<string> {
+  await step.locator(`ion-button[data-field="${field}"]`).click();
+  const picker = step.page().locator(`ion-modal.date-picker ion-datetime[data-field="${field}"]`);
+  // The calendar scrolls to its month as it opens: a tap before that lands on another day.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const chosen = day ?? (await picker.evaluate((el) => (el as unknown as { max: string }).max));
+  const [year, month, date] = chosen.split('-').map(Number);
+  if (day !== undefined) {
+    const toggle = picker.locator('.calendar-month-year-toggle');
+    await toggle.click();
+    await picker.locator('.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+    const monthName = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+    await picker.locator('.month-column ion-picker-column-option', { hasText: monthName }).click();
+    await toggle.click();
+  }
+  const dayButton = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+  // A tap while the calendar still settles selects nothing; the member taps again.
+  await expect(async () => {
+    await dayButton.click();
+    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toBeHidden();
+  return chosen;
+}
+
+export async function next(step: Locator): Promise<void> {
+  await step.getByRole('button', { name: 'Next >>' }).click();
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
+}
