@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
-import { expectToast, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
+import { checkbox, expectToast, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
@@ -19,7 +19,7 @@ test('a registered national id is marked at once and holds the registration back
   await typeAndLeave(last, 'memUserName', fresh.userName);
   await typeAndLeave(last, 'memPassword', 'secret1');
   await typeAndLeave(last, 'memRePassword', 'secret1');
-  await last.locator('ion-checkbox[name="agreeTerms"]').click();
+  await checkbox(last, 'agreeTerms').click();
   // Marked before any press; shown in capitals, sent as typed.
   await expect(row(last, 'memPanNumber')).toHaveClass(/form-invalid/);
   await expect(row(last, 'memUserName')).not.toHaveClass(/form-invalid/);
@@ -92,7 +92,7 @@ test('marks and toasts of an invalid press; a double press then registers once',
 
   await typeAndLeave(last, 'memIFSCcode', 'abcd0123456');
   await typeAndLeave(last, 'memRePassword', 'secret1');
-  await last.locator('ion-checkbox[name="agreeTerms"]').click();
+  await checkbox(last, 'agreeTerms').click();
   // Two presses before the first answer, and a submit by the keyboard's Enter: one registration.
   await completeButton(page).evaluate((button) => {
     (button as HTMLElement).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
-import { choose, expectToast, input, next, openRegistration, row, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
+import { choose, datePicker, dayButton, expectToast, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
   REGISTERED,
@@ -63,7 +63,7 @@ test.describe('sponsor and business step', () => {
 
   test('an id typed in small letters is looked up in capitals, shown in capitals and kept as typed', async ({ page }) => {
     const step = await openRegistration(page);
-    await expect(step.locator('ion-select[name="businessManual"] ion-select-option')).toHaveText([
+    await expect(select(step, 'businessManual').locator('ion-select-option')).toHaveText([
       'Starter Business Kit',
       'Nutrition Business Kit',
       'Beauty Business Kit',
@@ -169,8 +169,8 @@ test.describe('member and nominee step', () => {
       const headings = ['Father / Husband Details', ...(c.second ? [c.second, 'Member 2 Father / Husband Details'] : []), 'Nominee Details'];
       await expect(step.locator('ion-item-divider')).toHaveText([c.heading, ...headings]);
       if (c.firm) await expect(row(step, 'memFirmName').locator('[slot="label"]')).toHaveText(c.firm);
-      await expect(step.locator('ion-input[name="memFirmName"]')).toHaveCount(c.firm ? 1 : 0);
-      await expect(step.locator('ion-select[name="mem2Title"]')).toHaveCount(c.second ? 1 : 0);
+      await expect(input(step, 'memFirmName')).toHaveCount(c.firm ? 1 : 0);
+      await expect(select(step, 'mem2Title')).toHaveCount(c.second ? 1 : 0);
       await expectNoSeriousViolations(page);
 
       await next(step);
@@ -250,11 +250,11 @@ test.describe('member and nominee step', () => {
     });
     await expectNoSeriousViolations(page);
     for (const field of ['memDateOfBirth', 'mem2DateOfBirth', 'memNeDoB']) {
-      const picker = page.locator(`ion-datetime[data-field="${field}"]`);
+      const picker = datePicker(page, field);
       expect(await picker.evaluate((el) => (el as unknown as { max: string }).max)).toBe(latest);
     }
-    await step.locator('ion-button[data-field="mem2DateOfBirth"]').click();
-    const picker = page.locator('ion-datetime[data-field="mem2DateOfBirth"]');
+    await dayButton(step, 'mem2DateOfBirth').click();
+    const picker = datePicker(page, 'mem2DateOfBirth');
     const [y, m, d] = latest.split('-').map(Number);
     await expect(picker.locator(`button.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`)).toBeEnabled();
     const after = new Date(Date.UTC(y, m - 1, d + 1));
@@ -268,7 +268,7 @@ test.describe('member and nominee step', () => {
 test.describe('address and contact step', () => {
   async function openStepThree(page: Page): Promise<Locator> {
     const step = await walkTo(page, 3, entriesFor('Individual'));
-    await expect(step.locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
+    await expect(select(step, 'memBillingZone').locator('ion-select-option')).toHaveCount(4);
     return step;
   }
 
@@ -383,7 +383,7 @@ test('back to the first step and forward again starts the later steps empty', as
   const second = stepTwo(page);
   await expect(second.locator('ion-item-divider').first()).toHaveText('Member Details');
   await expect(input(second, 'memFirstName')).toHaveValue('');
-  await expect(second.locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');
+  await expect(dayButton(second, 'memDateOfBirth')).toHaveText('Choose date');
   expect(await stored(page, 'regSignup')).toMatchObject({ businessType: 'Individual' });
   await next(await fillMemberStep(page, memberEntries('Individual')));
   const stored2 = await stored(page, 'regMemberDtl');
@@ -393,7 +393,7 @@ test('back to the first step and forward again starts the later steps empty', as
   const third = stepThree(page);
   await expect(input(third, 'memBillingAdd1')).toHaveValue('');
   for (const field of ['memBillingZone', 'memPrefDeliveryType']) {
-    expect(await third.locator(`ion-select[name="${field}"]`).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBeNull();
+    expect(await select(third, field).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBeNull();
   }
   await expect(topAlert(page)).toHaveCount(0);
 });
@@ -409,7 +409,7 @@ test.describe('in the iOS look', () => {
     await expect(stepTwo(page).locator('ion-item-divider').first()).toHaveText('Director Member 1 Details');
     await expectNoSeriousViolations(page);
     await next(await fillMemberStep(page, memberEntries('Company')));
-    await expect(stepThree(page).locator('ion-select[name="memBillingZone"] ion-select-option')).toHaveCount(4);
+    await expect(select(stepThree(page), 'memBillingZone').locator('ion-select-option')).toHaveCount(4);
     await expectNoSeriousViolations(page);
   });
 });
@@ -420,8 +420,8 @@ test.describe('on a device six hours ahead of UTC', () => {
   test('at 03:00 on 10 June the latest date of birth is 9 June, 18 years back', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-06-10T03:00:00+06:00'));
     await walkTo(page, 2, entriesFor('Individual'));
-    const picker = page.locator('ion-datetime[data-field="memDateOfBirth"]');
+    const picker = datePicker(page, 'memDateOfBirth');
     await expect(picker).toHaveJSProperty('max', '2008-06-09');
-    await expect(stepTwo(page).locator('ion-button[data-field="memDateOfBirth"]')).toHaveText('Choose date');
+    await expect(dayButton(stepTwo(page), 'memDateOfBirth')).toHaveText('Choose date');
   });
 });

@@ -22,6 +22,26 @@ export function input(step: Locator, field: string): Locator {
   return step.locator(`ion-input[name="${field}"] input`);
 }
 
+/** A step's select, by its record field name. */
+export function select(step: Locator, field: string): Locator {
+  return step.locator(`ion-select[name="${field}"]`);
+}
+
+/** A step's checkbox, by its record field name. */
+export function checkbox(step: Locator, field: string): Locator {
+  return step.locator(`ion-checkbox[name="${field}"]`);
+}
+
+/** The button that shows a date field's day and opens its picker. */
+export function dayButton(step: Locator, field: string): Locator {
+  return step.locator(`ion-button[data-field="${field}"]`);
+}
+
+/** The picker of a date field; it opens over the page, outside the step. */
+export function datePicker(page: Page, field: string): Locator {
+  return page.locator(`ion-modal.date-picker ion-datetime[data-field="${field}"]`);
+}
+
 /** The list item (row) that holds a step's control, by its record field name. */
 export function row(step: Locator, field: string): Locator {
   return step.locator('ion-item', { has: step.page().locator(`[name="${field}"], [data-field="${field}"]`) }).first();
@@ -37,7 +57,7 @@ export async function typeAndLeave(step: Locator, field: string, text: string): 
 /** Chooses an option of a select through its alert, by the option's exact caption. */
 export async function choose(step: Locator, field: string, caption: string): Promise<void> {
   const page = step.page();
-  await step.locator(`ion-select[name="${field}"]`).click();
+  await select(step, field).click();
   const alert = page.locator('ion-alert').last();
   await alert.getByRole('radio', { name: caption, exact: true }).click();
   await alert.locator('.alert-button', { hasText: 'OK' }).click();
@@ -46,14 +66,14 @@ export async function choose(step: Locator, field: string, caption: string): Pro
 
 /**
  * Chooses a day ("YYYY-MM-DD") in a date picker, through its month and year wheels;
- * without a day, the latest the picker offers. Answers the day chosen.
+ * without a day, the latest the picker offers.
  */
-export async function chooseDay(step: Locator, field: string, day?: string): Promise<string> {
-  await step.locator(`ion-button[data-field="${field}"]`).click();
-  const picker = step.page().locator(`ion-modal.date-picker ion-datetime[data-field="${field}"]`);
+export async function chooseDay(step: Locator, field: string, day?: string): Promise<void> {
+  await dayButton(step, field).click();
+  const picker = datePicker(step.page(), field);
   // The calendar scrolls to its month as it opens: a tap before that lands on another day.
   await expect(picker).toHaveClass(/datetime-ready/);
-  const chosen = day ?? (await picker.evaluate((el) => (el as unknown as { max: string }).max));
+  const chosen = day ?? (await picker.evaluate((el) => (el as HTMLElement & { max: string }).max));
   const [year, month, date] = chosen.split('-').map(Number);
   if (day !== undefined) {
     const toggle = picker.locator('.calendar-month-year-toggle');
@@ -63,15 +83,14 @@ export async function chooseDay(step: Locator, field: string, day?: string): Pro
     await picker.locator('.month-column ion-picker-column-option', { hasText: monthName }).click();
     await toggle.click();
   }
-  const dayButton = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+  const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
   // A tap while the calendar still settles selects nothing; the member taps again.
   await expect(async () => {
-    await dayButton.click();
-    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+    await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1000 });
   }).toPass();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
-  return chosen;
 }
 
 export async function next(step: Locator): Promise<void> {

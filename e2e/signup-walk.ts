@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { choose, chooseDay, input, next, openRegistration, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
+import { checkbox, choose, chooseDay, input, next, openRegistration, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 
 /** The entries of each registration step, and the walk through the steps with them. */
 
@@ -160,7 +160,7 @@ export async function fillAddressStep(page: Page, data: AddressStep): Promise<Lo
   await choose(step, 'memBillingZone', data.zone);
   await choose(step, 'memBillingState', data.state);
   // Until the state's cities arrive the city select offers the zone's states.
-  await step.locator('ion-select[name="memBillingCity"] ion-select-option', { hasText: data.city }).waitFor({ state: 'attached' });
+  await select(step, 'memBillingCity').locator('ion-select-option', { hasText: data.city }).waitFor({ state: 'attached' });
   await choose(step, 'memBillingCity', data.city);
   await typeAndLeave(step, 'memBillingPostalCode', data.postalCode);
   await choose(step, 'memPrefDeliveryType', data.delivery);
@@ -180,7 +180,7 @@ export async function fillSecurityStep(page: Page, data: SecurityStep): Promise<
   await typeAndLeave(step, 'memUserName', data.userName);
   await typeAndLeave(step, 'memPassword', data.password);
   await typeAndLeave(step, 'memRePassword', data.rePassword ?? data.password);
-  if (data.terms !== false) await step.locator('ion-checkbox[name="agreeTerms"]').click();
+  if (data.terms !== false) await checkbox(step, 'agreeTerms').click();
   return step;
 }
 
