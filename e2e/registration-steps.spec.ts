@@ -142,6 +142,15 @@ test.describe('sponsor and business step', () => {
   });
 });
 
+/** The day 18 years back, by the browser's clock: the latest date of birth a picker offers. */
+function latestBirthDay(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const limit = new Date();
+    limit.setFullYear(limit.getFullYear() - 18);
+    return limit.toISOString().slice(0, 10);
+  });
+}
+
 test.describe('member and nominee step', () => {
   const layouts: { type: BusinessType; heading: string; firm: string | null; second: string | null }[] = [
     { type: 'Individual', heading: 'Member Details', firm: null, second: null },
@@ -187,11 +196,7 @@ test.describe('member and nominee step', () => {
     const step = await fillMemberStep(page, memberEntries('Proprietorship'));
     await next(step);
     await expect(stepThree(page)).toBeVisible();
-    const latest = await page.evaluate(() => {
-      const limit = new Date();
-      limit.setFullYear(limit.getFullYear() - 18);
-      return limit.toISOString().slice(0, 10);
-    });
+    const latest = await latestBirthDay(page);
     expect(await stored(page, 'regMemberDtl')).toEqual({
       memFirmName: 'Akter Traders',
       memTitle: 'Ms.',
@@ -243,11 +248,7 @@ test.describe('member and nominee step', () => {
   test('the date pickers offer no day after the one 18 years back', async ({ page }) => {
     const step = await walkTo(page, 2, entriesFor('Company'));
     await expect(step).toBeVisible();
-    const latest = await page.evaluate(() => {
-      const limit = new Date();
-      limit.setFullYear(limit.getFullYear() - 18);
-      return limit.toISOString().slice(0, 10);
-    });
+    const latest = await latestBirthDay(page);
     await expectNoSeriousViolations(page);
     for (const field of ['memDateOfBirth', 'mem2DateOfBirth', 'memNeDoB']) {
       const picker = datePicker(page, field);
