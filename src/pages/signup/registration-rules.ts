@@ -1,4 +1,5 @@
 import { ADDRESS_LINE, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
+import { formatServerDate } from '../../app/shared/server-date';
 import { isAccepted } from '../../services/values';
 
 /**
@@ -41,13 +42,9 @@ export function dayOf(iso: string): string {
   return iso.slice(0, 10);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** A picker's day ("2008-06-10…") shown as "10-Jun-2008"; anything else as empty text. */
 export function dayCaption(value: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
-  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
-  return match && month ? `${match[3]}-${month}-${match[1]}` : '';
+  return formatServerDate(value, 'dd-MMM-yyyy');
 }
 
 /**
