@@ -1,3 +1,4 @@
+import { matchesWhole } from '../../app/shared/form-patterns';
 import {
   accountNumberPattern,
   addressLinePattern,
@@ -12,7 +13,6 @@ import {
   memberIdPattern,
   mobilePattern,
   namePattern,
-  passes,
   past18Iso,
   postalCodePattern,
 } from './registration-rules';
@@ -49,12 +49,12 @@ describe('whole-value patterns', () => {
     [mobilePattern, '017100000', false],
     [mobilePattern, '017100000 ', false],
   ])('%s judges "%s": %s', (pattern, value, accepted) => {
-    expect(passes(pattern, value)).toBe(accepted);
+    expect(matchesWhole(pattern, value)).toBe(accepted);
   });
 
   it.each([undefined, null, ''])('leaves %j to the required rule', (value) => {
     for (const pattern of [addressLinePattern, postalCodePattern, namePattern, memberIdPattern, mobilePattern]) {
-      expect(passes(pattern, value)).toBe(true);
+      expect(matchesWhole(pattern, value)).toBe(true);
     }
   });
 });
@@ -164,7 +164,7 @@ describe('bank and login patterns', () => {
     [passwordPattern, 'with blank', false],
     [passwordPattern, 'pass-word', false],
   ])('%s judges %j: %s', (pattern, value, accepted) => {
-    expect(passes(pattern, value)).toBe(accepted);
+    expect(matchesWhole(pattern, value)).toBe(accepted);
   });
 });
 

@@ -3,9 +3,9 @@ import { formatServerDate } from '../../app/shared/server-date';
 import { isAccepted } from '../../services/values';
 
 /**
- * The registration forms' shared rules. Each pattern judges the whole value; an empty
- * value is left to the required rule, so an optional field left empty passes.
- *
+ * The registration forms' shared rules. Each pattern judges the whole value through the
+ * `wholeMatch` validator; an empty value is left to the required rule, so an optional
+ * field left empty passes.
  */
 export const memberIdPattern = /^[A-Z|a-z]{2}[0-9]{8}$/;
 // The address and name patterns are those of every address form, the profile's too.
@@ -15,11 +15,6 @@ export const namePattern = PERSON_NAME;
 export const mobilePattern = /^[0-9]{10}$/;
 /** An e-mail address, judged as typed (a blank at either end fails it). */
 export const emailPattern = /^[a-z|A-Z]+[A-Z|a-z0-9._]+@[A-Z|a-z]+\.[A-Z|a-z.]{2,5}$/;
-
-/** Whether a non-empty value matches the pattern as a whole; empty or absent values pass. */
-export function passes(pattern: RegExp, value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '' || pattern.test(value);
-}
 
 /** Whether a typed e-mail address is well-formed; an absent or empty one is not judged here. */
 export function isWellFormedEmail(value: string): boolean {
