@@ -94,14 +94,6 @@ export class SignupAddressDetailsPage implements OnInit {
     this.regMemberAddDtl.isShippingAddressSame = true;
   }
 
-  get isBillStateEmpty(): boolean {
-    return this.chain.isBillStateEmpty;
-  }
-
-  get isBillCityEmpty(): boolean {
-    return this.chain.isBillCityEmpty;
-  }
-
   chkForEmptyString(field: AddressLine): void {
     const value = this.regMemberAddDtl[field];
     if (hasValue(value)) {
