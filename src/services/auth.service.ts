@@ -9,6 +9,8 @@ import { UserData } from './user-data';
 import { hasValue, isAccepted, isRecord } from './values';
 
 export const DEFAULT_PROFILE_PIC = 'assets/img/profile.jpg';
+/** How the server's profile picture data is shown. */
+export const SERVER_PICTURE_PREFIX = 'data:image/png;base64,';
 
 /** Signs the member in and out and restores the sign-in at start. */
 @Injectable({ providedIn: 'root' })
@@ -68,7 +70,7 @@ export class AuthService {
       if (hasValue(record) && (typeof picture !== 'string' || picture === '')) {
         return;
       }
-      this.userData._memberProfilePic = picture ? 'data:image/png;base64,' + picture : DEFAULT_PROFILE_PIC;
+      this.userData._memberProfilePic = picture ? SERVER_PICTURE_PREFIX + picture : DEFAULT_PROFILE_PIC;
       void this.storage.set('_memberProfilePic', this.userData._memberProfilePic);
     });
   }

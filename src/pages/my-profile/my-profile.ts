@@ -9,6 +9,7 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { ApiService } from '../../services/api.service';
+import { SERVER_PICTURE_PREFIX } from '../../services/auth.service';
 import { CameraService, PROFILE_SHOT, jpegDataUrl } from '../../services/camera.service';
 import { documentBody } from '../../services/documents';
 import { FactoryService } from '../../services/factory.service';
@@ -28,8 +29,6 @@ interface ProfileSection {
   /** The section's edit button, when it has one. */
   edit?: { label: string; open(): void };
 }
-
-const SERVER_PICTURE_PREFIX = 'data:image/png;base64,';
 
 @Component({
   selector: 'page-my-profile',
