@@ -8,3 +8,8 @@ export function failureText(failure: RequestFailure | undefined): string {
   const message = typeof failure.message === 'string' ? failure.message.trim() : '';
   return message !== '' ? message : `The member server answered with an error (${failure.status}).`;
 }
+
+/** The text of a refused answer's message; anything but text reads as empty. */
+export function answerMessage(answer: { message?: unknown }): string {
+  return typeof answer.message === 'string' ? answer.message : '';
+}

@@ -12,6 +12,7 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
+import { answerMessage } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { ActiveCheck, NavService } from '../../services/nav.service';
 import { RequestFailure } from '../../services/pending-request';
@@ -129,7 +130,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
         return;
       }
       if (!isAccepted(answer)) {
-        this.factory.alert('Alert!', messageOf(answer));
+        this.factory.alert('Alert!', answerMessage(answer));
       } else if (isUserNameFree(answer)) {
         this.factory.toast('User Name Available*');
       } else {
@@ -189,7 +190,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
           if (isAccepted(answer)) {
             this.takeOver(answer);
           } else {
-            this.factory.alert('Alert!-service error', messageOf(answer));
+            this.factory.alert('Alert!-service error', answerMessage(answer));
           }
         },
         (failure) => {
@@ -224,10 +225,6 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.alert('Alert!-internal error', `The registration was accepted, but it could not be taken over: ${describe(error)}`);
     }
   }
-}
-
-function messageOf(answer: { message?: unknown }): string {
-  return typeof answer.message === 'string' ? answer.message : '';
 }
 
 function registrationFailureText(failure: RequestFailure): string {

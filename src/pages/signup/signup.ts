@@ -12,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { RequiredChoiceDirective, WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
+import { answerMessage } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { BUSINESS_TYPES, FreeKitProduct, RegSignup } from '../../services/registration-records';
@@ -94,7 +95,7 @@ export class SignupPage {
       const sponsor = isRecord(answer.result) ? answer.result : {};
       let refusal: string | undefined;
       if (!isAccepted(answer)) {
-        refusal = typeof answer.message === 'string' ? answer.message : '';
+        refusal = answerMessage(answer);
       } else if (sponsor.MemberActive !== 'Y') {
         refusal = 'Sponsor is Inactive';
       } else if (sameValue(sponsor.MemberType, 0) || sameValue(sponsor.MemberType, 6)) {

@@ -13,6 +13,7 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { ApiService } from '../../services/api.service';
 import { CameraService, documentShot, jpegDataUrl } from '../../services/camera.service';
 import { documentBody } from '../../services/documents';
+import { answerMessage } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { DocumentType, UpdateProfileBody } from '../../services/profile-records';
@@ -91,7 +92,7 @@ export class UploadDocumentsPage implements OnDestroy {
         this.busy = false;
         if (this.destroyed) return;
         if (!isAccepted(answer)) {
-          this.factory.alert('Alert!', typeof answer.message === 'string' ? answer.message : '');
+          this.factory.alert('Alert!', answerMessage(answer));
           return;
         }
         this.updateprofile = {};
