@@ -5,6 +5,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { OVERLAY_CONTROLLERS, OverlayControllers, readyController } from '../services/lazy-controller';
+import { Outcome, PendingRequest, RequestFailure } from '../services/pending-request';
+import type { ResponseEnvelope } from '../services/records';
 import { StorageService } from '../services/storage.service';
 
 /** Records what the app asked of Ionic's overlays, without a screen. */
@@ -111,4 +113,15 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
   }
+}
+
+/** A request whose outcome the test decides. */
+export function pending<T>() {
+  let settleWith!: (outcome: Outcome<T>) => void;
+  const request = new PendingRequest<T>(new Promise((resolve) => (settleWith = resolve)));
+  return {
+    request,
+    answer: (answer: ResponseEnvelope<T>) => settleWith({ ok: true, answer }),
+    fail: (failure: RequestFailure) => settleWith({ ok: false, failure }),
+  };
 }

@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { ApiService } from '../../services/api.service';
 import { NavService } from '../../services/nav.service';
-import { Outcome, PendingRequest, RequestFailure } from '../../services/pending-request';
 import { CheckoutEntry, MemberAddressRecord, MemberRecord, PickupBranchRecord, ResponseEnvelope, ShippingChargeRecord } from '../../services/records';
 import { UserData } from '../../services/user-data';
-import { FakeOverlays, MemoryStorage, settle } from '../../testing/fakes';
+import { FakeOverlays, MemoryStorage, pending, settle } from '../../testing/fakes';
 import { OnlineOrderBody } from './order-arithmetic';
 import { PaymentOptionsPage } from './payment-options';
 
@@ -18,17 +17,6 @@ const BANDS: ShippingChargeRecord[] = [
   { invAmountFrom: 1000, invAmountTo: 4999, shippingCharge: 80, serviceTxPer: 15 },
 ];
 const VALID = { invalid: false } as NgForm;
-
-/** A request whose outcome the test decides. */
-function pending<T>() {
-  let settleWith!: (outcome: Outcome<T>) => void;
-  const request = new PendingRequest<T>(new Promise((resolve) => (settleWith = resolve)));
-  return {
-    request,
-    answer: (answer: ResponseEnvelope<T>) => settleWith({ ok: true, answer }),
-    fail: (failure: RequestFailure) => settleWith({ ok: false, failure }),
-  };
-}
 
 interface Loads {
   stored?: Record<string, unknown>;

@@ -3,11 +3,10 @@ import { NgForm } from '@angular/forms';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { NavService } from '../../services/nav.service';
-import { Outcome, PendingRequest, RequestFailure } from '../../services/pending-request';
 import { MemberRecord, ResponseEnvelope } from '../../services/records';
 import { RegMemberAddDtl, RegMemberDtl, RegSignup } from '../../services/registration-records';
 import { UserData } from '../../services/user-data';
-import { FakeOverlays, MemoryStorage, settle } from '../../testing/fakes';
+import { FakeOverlays, MemoryStorage, pending, settle } from '../../testing/fakes';
 import { SignupSecurityDetailsPage } from './signup-security-details';
 
 const SIGNUP: RegSignup = { sponsorId: 'tv10000001', sponsorName: 'Rahima Akter', sponsorCode: 'C10000001', businessType: 'Individual', businessManual: { itemId: 'KIT-01' } };
@@ -16,16 +15,6 @@ const ADDRESS: RegMemberAddDtl = { memBillingAdd1: 'House 3', memMobile: '019990
 const NEW_MEMBER: MemberRecord = { MemberId: 'TV20000001', FirstName: 'Tanvir', SponsorId: 'TV10000001' };
 const VALID = { invalid: false } as NgForm;
 const INVALID = { invalid: true } as NgForm;
-
-function pending<T>() {
-  let settleWith!: (outcome: Outcome<T>) => void;
-  const request = new PendingRequest<T>(new Promise((resolve) => (settleWith = resolve)));
-  return {
-    request,
-    answer: (answer: ResponseEnvelope<T>) => settleWith({ ok: true, answer }),
-    fail: (failure: RequestFailure) => settleWith({ ok: false, failure }),
-  };
-}
 
 async function setup(stored: Record<string, unknown> = { regSignup: SIGNUP, regMemberDtl: MEMBER_DTL, regMemberAddDtl: ADDRESS, authToken: 'earlier' }) {
   const storage = new MemoryStorage();
