@@ -1,4 +1,5 @@
 import type { ChangeShippingAddressBody, CityRecord, MemberProfileRecord, StateRecord, ZoneRecord } from '../../services/profile-records';
+import { hasValue } from '../../services/values';
 
 /** The shipping-address form model: three lines, the chosen records and the postal code. */
 export interface ShippingAddressForm {
@@ -15,7 +16,7 @@ export interface ShippingAddressForm {
 export function startingForm(record: MemberProfileRecord): ShippingAddressForm {
   const form: ShippingAddressForm = {};
   const start = (field: keyof ShippingAddressForm, value: unknown) => {
-    if (value !== undefined && value !== null) {
+    if (hasValue(value)) {
       (form as Record<string, unknown>)[field] = typeof value === 'number' ? String(value) : value;
     }
   };
