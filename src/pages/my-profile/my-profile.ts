@@ -182,8 +182,9 @@ export class MyProfilePage implements OnInit {
     }
     const shot = jpegDataUrl(data);
     this.base64Image = shot;
-    this.updateprofile = documentBody(data, 'Profile', memberId);
-    this.api.postUpdateDocuments(this.updateprofile as UpdateProfileBody).subscribe(
+    const body = documentBody(data, 'Profile', memberId);
+    this.updateprofile = body;
+    this.api.postUpdateDocuments(body).subscribe(
       (answer) => {
         this.takingPhoto = false;
         if (isAccepted(answer)) {
