@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlays, MemoryStorage } from '../testing/fakes';
+import { EventsService, USER_LOGOUT } from './events.service';
 import { FactoryService } from './factory.service';
 import { CartEntry } from './records';
 import { UserData } from './user-data';
@@ -146,5 +148,35 @@ describe('FactoryService cart operations', () => {
     expect(storage.stored('cartList')).toEqual(expected);
     expect(detailsCopy).toEqual(expected);
     expect(userData._cartCount).toBe(4);
+  });
+});
+
+describe('FactoryService modal pages', () => {
+  it('a sign-out closes the open modal page once; after it has closed, a later sign-out closes nothing', async () => {
+    const overlays = new FakeOverlays();
+    let dismissals = 0;
+    let closed: ((value: { data?: unknown }) => void) | undefined;
+    const modal = {
+      present: async () => undefined,
+      dismiss: async () => {
+        dismissals++;
+        closed?.({ data: undefined });
+        return true;
+      },
+      onDidDismiss: () => new Promise<{ data?: unknown }>((resolve) => (closed = resolve)),
+    };
+    TestBed.configureTestingModule({
+      providers: [...overlays.providers(), new MemoryStorage().provider(), { provide: ModalController, useValue: { create: async () => modal } }],
+    });
+    const factory = TestBed.inject(FactoryService);
+    const events = TestBed.inject(EventsService);
+    const result = factory.modelItem('ChangePasswordPage', undefined, 'Change Password');
+    // The page is open once its closing is awaited.
+    await vi.waitFor(() => expect(closed).toBeDefined());
+    events.publish(USER_LOGOUT);
+    await expect(result).resolves.toBeUndefined();
+    expect(dismissals).toBe(1);
+    events.publish(USER_LOGOUT);
+    expect(dismissals).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OVERLAY_CONTROLLERS } from './lazy-controller';
+import { EventsService, USER_LOGOUT } from './events.service';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
@@ -38,6 +39,7 @@ export class FactoryService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly userData = inject(UserData);
   private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
 
   // ---- messages ----
 
@@ -93,8 +95,14 @@ export class FactoryService {
         // A dialog needs a name for screen readers: the page's title, or its name in words.
         htmlAttributes: { 'aria-label': title ?? dialogName(page) },
       });
-      await modal.present();
-      return (await modal.onDidDismiss()).data;
+      // A sign-out (a 401 while the page is open) must not leave the member's page over the sign-in page.
+      const stopWatchingSignOut = this.events.subscribe(USER_LOGOUT, () => void modal.dismiss().catch(() => undefined));
+      try {
+        await modal.present();
+        return (await modal.onDidDismiss()).data;
+      } finally {
+        stopWatchingSignOut();
+      }
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { ApiService } from '../../services/api.service';
-import { EventsService, USER_LOGOUT } from '../../services/events.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -32,12 +31,11 @@ export interface FormVerdict {
   imports: [FormsModule, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './change-password.html',
 })
-export class ChangePasswordPage implements OnInit, OnDestroy {
+export class ChangePasswordPage {
   private readonly api = inject(ApiService);
   private readonly factory = inject(FactoryService);
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
   // Not named `modal`: Ionic sets that property on a modal page to its own element.
   private readonly modalRef = inject(IonModalToken, { optional: true });
 
@@ -47,16 +45,6 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   submitted = false;
   /** One change at a time: presses (or Enter) while it is out send nothing. */
   private readonly guard = new SubmitGuard();
-  private stopWatchingSignOut: (() => void) | undefined;
-
-  ngOnInit(): void {
-    // A sign-out must not leave this page open over the sign-in page.
-    this.stopWatchingSignOut = this.events.subscribe(USER_LOGOUT, () => this.dismiss());
-  }
-
-  ngOnDestroy(): void {
-    this.stopWatchingSignOut?.();
-  }
 
   passwordchangeSubmit(form: FormVerdict | NgForm): void {
     this.submitted = true;

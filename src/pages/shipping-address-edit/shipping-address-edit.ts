@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,6 @@ import { ADDRESS_LINE, POSTAL_CODE, WholeMatchDirective } from '../../app/shared
 import { ZoneStateCityChain } from '../../app/shared/zone-state-city/zone-state-city-chain';
 import { ZoneStateCityComponent } from '../../app/shared/zone-state-city/zone-state-city.component';
 import { ApiService } from '../../services/api.service';
-import { EventsService, USER_LOGOUT } from '../../services/events.service';
 import { failureText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -44,12 +43,11 @@ type AddressLine = 'memShippingAdd1' | 'memShippingAdd2' | 'memShippingAdd3';
   templateUrl: './shipping-address-edit.html',
   styleUrl: './shipping-address-edit.scss',
 })
-export class ShippingAddressEditPage implements OnInit, OnDestroy {
+export class ShippingAddressEditPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly factory = inject(FactoryService);
   private readonly userData = inject(UserData);
   private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
   // Not named `modal`: Ionic sets that property on a modal page to its own element.
   private readonly modalRef = inject(IonModalToken, { optional: true });
 
@@ -63,7 +61,6 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
   submitted = false;
   /** One update at a time: presses (or Enter) while it is out send nothing. */
   private readonly guard = new SubmitGuard();
-  private stopWatchingSignOut: (() => void) | undefined;
 
   ngOnInit(): void {
     const record = isRecord<MemberProfileRecord>(this.profileDetails) ? this.profileDetails : {};
@@ -75,12 +72,6 @@ export class ShippingAddressEditPage implements OnInit, OnDestroy {
       preselect: { zoneName: record.ZoneBilling, stateName: record.MailingState, cityName: record.MailingCity },
     });
     this.chain.start();
-    // A sign-out must not leave the member's address open over the sign-in page.
-    this.stopWatchingSignOut = this.events.subscribe(USER_LOGOUT, () => this.close());
-  }
-
-  ngOnDestroy(): void {
-    this.stopWatchingSignOut?.();
   }
 
   chkForEmptyString(field: AddressLine): void {
