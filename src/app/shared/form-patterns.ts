@@ -1,5 +1,5 @@
 /**
- * Whole-value patterns of the address and registration forms, and the validator that
+ * Whole-value patterns of the address, registration and report forms, and the validator that
  * applies them: `<ion-input name="..." [(ngModel)]="..." [wholeMatch]="ADDRESS_LINE">`.
  * An empty value passes (the `required` rule judges that), so an optional field left
  * empty is valid. The patterns stay off the native input, whose own pattern syntax
@@ -16,6 +16,8 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 export const ADDRESS_LINE = /^[A-Z|a-z|0-9|,.-/ #]{1,35}$/;
 export const POSTAL_CODE = /^[0-9]{4}$/;
 export const PERSON_NAME = /^[A-Z|a-z| ]{1,35}$/;
+/** A member id: two letters, then eight digits (the "|" in the brackets counts as a letter, as above). */
+export const MEMBER_ID = /^[A-Z|a-z]{2}[0-9]{8}$/;
 
 export function matchesWhole(pattern: RegExp, value: unknown): boolean {
   if (value === undefined || value === null || value === '') {

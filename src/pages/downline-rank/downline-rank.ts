@@ -6,8 +6,7 @@ import { MemberHeaderComponent } from '../../app/headers/member-header.component
 import { LatestAnswer } from '../../app/reports/latest-answer';
 import { payoutOptionText } from '../../app/reports/payout-option';
 import { REPORT_FORM } from '../../app/reports/report-form';
-import { ReportRowsComponent } from '../../app/reports/report-rows';
-import { VirtualScrollHostDirective } from '../../app/shared/virtual-list';
+import { REPORT_ROWS } from '../../app/reports/report-rows';
 import { ApiService } from '../../services/api.service';
 import { DownlineRankRecord, PayoutRecord } from '../../services/report-records';
 import { RankRow, UserData } from '../../services/user-data';
@@ -17,7 +16,7 @@ import { filterByRank } from './rank-filter';
 @Component({
   selector: 'page-downline-rank',
   standalone: true,
-  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ...REPORT_FORM, ReportRowsComponent, VirtualScrollHostDirective],
+  imports: [MemberHeaderComponent, IonContent, IonLabel, IonNote, ...REPORT_FORM, REPORT_ROWS],
   templateUrl: './downline-rank.html',
 })
 export class DownlineRankPage {
@@ -51,7 +50,6 @@ export class DownlineRankPage {
     }
     this.rankAnswers.take(this.api.getDownlineRank(memberId, payoutCode)).subscribe((answer) => {
       this.downlineMembers_temp = recordList<DownlineRankRecord>(answer.result);
-      this.downlineMembers = this.downlineMembers_temp;
       this.filterRank();
     });
   }

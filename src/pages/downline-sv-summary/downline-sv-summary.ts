@@ -10,6 +10,7 @@ import { MemberHeaderComponent } from '../../app/headers/member-header.component
 import { REPORT_CLOCK, defaultMonths } from '../../app/reports/default-period';
 import { LatestAnswer } from '../../app/reports/latest-answer';
 import { REPORT_FORM } from '../../app/reports/report-form';
+import { MEMBER_ID, WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { SvSummary, SvSummaryRow } from '../../services/report-records';
@@ -25,7 +26,7 @@ export interface SvSummaryForm {
 @Component({
   selector: 'page-downline-sv-summary',
   standalone: true,
-  imports: [MemberHeaderComponent, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, ...REPORT_FORM],
+  imports: [MemberHeaderComponent, FormsModule, WholeMatchDirective, IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, ...REPORT_FORM],
   templateUrl: './downline-sv-summary.html',
   styleUrl: './downline-sv-summary.scss',
 })
@@ -36,7 +37,7 @@ export class DownlineSvSummaryPage {
   private readonly summaries = new LatestAnswer();
 
   readonly cartPage = 'CartPage';
-  readonly memberIdPattern = '[A-Z|a-z]{2}[0-9]{8}';
+  readonly memberIdPattern = MEMBER_ID;
   readonly sVsForm: SvSummaryForm;
   downlineSvSummary: SvSummaryRow[] = [];
 

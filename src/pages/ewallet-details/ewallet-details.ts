@@ -14,7 +14,7 @@ import { formatServerDateTime } from '../../app/shared/server-date-time';
 import { ApiService } from '../../services/api.service';
 import { EwalletTransactionRecord } from '../../services/earnings-records';
 import { UserData } from '../../services/user-data';
-import { isRecord } from '../../services/values';
+import { recordList } from '../../services/values';
 import { TRANSACTION_TYPES, TransactionType, rowsOfType, shownAmount, statementBalances, transactionLabel } from './statement-balances';
 
 @Component({
@@ -58,8 +58,7 @@ export class EwalletDetailsPage {
       if (!Array.isArray(answer.result)) {
         return;
       }
-      const rows = answer.result.filter((row): row is EwalletTransactionRecord => isRecord(row));
-      this.eWallet = rows;
+      const rows = recordList<EwalletTransactionRecord>(answer.result);
       this.eWallet_temp = rows;
       const balances = statementBalances(rows, { opening: this.openingBalence, closing: this.closingBalence });
       this.openingBalence = balances.opening;

@@ -16,7 +16,7 @@ import { PayoutStatementRecord, PayoutSummaryRecord } from '../../services/earni
 import { NavService } from '../../services/nav.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { UserData } from '../../services/user-data';
-import { hasValue, isRecord } from '../../services/values';
+import { hasValue, isRecord, recordList } from '../../services/values';
 
 @Component({
   selector: 'page-repurchase-payout',
@@ -53,7 +53,7 @@ export class RepurchasePayoutPage {
     this.summaries.take(this.api.getRepurchasePayoutSummary(memberId, fromMonth, toMonth)).subscribe((answer) => {
       // A refusal carries no list: the rows shown stay, as after any other failed request.
       if (Array.isArray(answer.result)) {
-        this.repurchasePayouts = answer.result.filter((row): row is PayoutSummaryRecord => isRecord(row));
+        this.repurchasePayouts = recordList<PayoutSummaryRecord>(answer.result);
       }
     });
   }

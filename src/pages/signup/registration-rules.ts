@@ -1,4 +1,4 @@
-import { ADDRESS_LINE, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
+import { ADDRESS_LINE, MEMBER_ID, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
 import { formatServerDate } from '../../app/shared/server-date';
 import { isAccepted } from '../../services/values';
 
@@ -7,7 +7,8 @@ import { isAccepted } from '../../services/values';
  * `wholeMatch` validator; an empty value is left to the required rule, so an optional
  * field left empty passes.
  */
-export const memberIdPattern = /^[A-Z|a-z]{2}[0-9]{8}$/;
+// The member id is judged alike wherever one is typed.
+export const memberIdPattern = MEMBER_ID;
 // The address and name patterns are those of every address form, the profile's too.
 export const addressLinePattern = ADDRESS_LINE;
 export const postalCodePattern = POSTAL_CODE;
