@@ -85,5 +85,3 @@ export function registerIcons(): void {
   registered = true;
   registerLegacyIcons(LEGACY);
 }
-
-export const LEGACY_ICON_NAMES = Object.keys(LEGACY);
