@@ -1,4 +1,4 @@
-import { LegacyIcon, registerLegacyIcons } from './legacy-icons';
+import { addIcons } from 'ionicons';
 import {
   add,
   addOutline,
@@ -50,8 +50,13 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-/** Every icon the pages and the menu draw, fetched with the first page after sign-in. */
-const LEGACY: Record<string, LegacyIcon> = {
+/**
+ * Every icon the pages and the menu draw, fetched with the first page after sign-in.
+ * The app names its icons the classic way ("medkit", "ios-medkit", "md-medkit"). Each name
+ * is registered with a drawing of today's icon set: the iOS look takes the outline
+ * variant, the Material look and the bare name the filled one.
+ */
+const LEGACY: Record<string, [filled: string, outline: string]> = {
   medkit: [medkit, medkitOutline],
   bookmarks: [bookmarks, bookmarksOutline],
   paper: [documentText, documentTextOutline],
@@ -83,7 +88,14 @@ let registered = false;
 export function registerIcons(): void {
   if (registered) return;
   registered = true;
-  registerLegacyIcons(LEGACY);
+  const table: Record<string, string> = {};
+  for (const [name, [filled, outline]] of Object.entries(LEGACY)) {
+    table[name] = filled;
+    table['md-' + name] = filled;
+    table['ios-' + name] = outline;
+    table[name + '-outline'] = outline;
+    table['md-' + name + '-outline'] = outline;
+    table['ios-' + name + '-outline'] = outline;
+  }
+  addIcons(table);
 }
-
-export const LEGACY_ICON_NAMES = Object.keys(LEGACY);

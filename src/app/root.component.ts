@@ -76,10 +76,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       push: (page, params) => nav.push(page, params),
       pop: () => nav.pop(),
       canGoBack: () => nav.canGoBack(),
-      getActive: async () => {
-        const view = await nav.getActive();
-        return view ? { component: view.component, params: view.params as PageParams | undefined } : undefined;
-      },
     };
     void stack.setRoot(signInPage());
     this.navService.attach(stack, {

@@ -9,7 +9,6 @@ function setup(offline?: { saved?: StackEntry; isOffline: boolean }) {
     push: async (page) => calls.push(`push ${pageNameOf(page)}`),
     pop: async () => calls.push('pop'),
     canGoBack: async () => true,
-    getActive: async () => undefined,
   };
   const nav = TestBed.inject(NavService);
   nav.startWith('ProductsPage');

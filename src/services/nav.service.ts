@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { PageName, loadPage, pageNameOf } from '../app/page-registry';
+import { PageName, loadPage } from '../app/page-registry';
 import { PageParams } from './user-data';
 
 /** What the page stack offers; the root component's ion-nav provides it. */
@@ -8,7 +8,6 @@ export interface PageStack {
   push(page: Type<unknown>, params?: PageParams): Promise<unknown>;
   pop(): Promise<unknown>;
   canGoBack(): Promise<boolean>;
-  getActive(): Promise<{ component: unknown; params?: PageParams } | undefined>;
 }
 
 /** One page on the stack as navigation asked for it: its name, its parameters and its visits. */
@@ -137,12 +136,6 @@ export class NavService {
 
   async canGoBack(): Promise<boolean> {
     return (await this.stack).canGoBack().catch(() => false);
-  }
-
-  async getActive(): Promise<{ page: PageName; params: PageParams | undefined } | undefined> {
-    const view = await (await this.stack).getActive().catch(() => undefined);
-    const page = pageNameOf(view?.component);
-    return view && page ? { page, params: view.params } : undefined;
   }
 
   /** Navigation calls reach the stack in the order they were made, whatever their pages take to load. */

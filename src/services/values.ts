@@ -28,7 +28,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function numberIn(value: unknown): number | undefined {
+/** The number a value holds: a finite number, or a text that holds one; anything else holds none. */
+export function numberIn(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const n = Number(value);
@@ -37,8 +38,7 @@ function numberIn(value: unknown): number | undefined {
 
 /** A number, or a text that holds one; anything else counts as 0 in a sum. */
 export function toNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return numberIn(value) ?? 0;
 }
 
 /** The record items of a list answer, in order; anything that is not a list is an empty list. */

@@ -8,6 +8,7 @@ import { OVERLAY_CONTROLLERS, OverlayControllers, readyController } from '../ser
 import { Outcome, PendingRequest, RequestFailure } from '../services/pending-request';
 import type { ResponseEnvelope } from '../services/records';
 import { StorageService } from '../services/storage.service';
+import { recordList } from '../services/values';
 
 /** Records what the app asked of Ionic's overlays, without a screen. */
 export class FakeOverlays {
@@ -88,9 +89,9 @@ export class MemoryStorage {
     const text = this.values.get(key);
     return text === undefined ? undefined : (JSON.parse(text) as T);
   }
-  async getList<T>(key: string): Promise<T[] | undefined> {
+  async getList<T extends object>(key: string): Promise<T[] | undefined> {
     const value = await this.getObject<unknown>(key);
-    return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[]) : undefined;
+    return Array.isArray(value) ? recordList<T>(value) : undefined;
   }
   async destroy(key: string): Promise<void> {
     this.values.delete(key);

@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { writtenDay } from './server-date';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?=$|Z|[+-]\d{2}:?\d{2}$)/;
 
@@ -19,9 +20,8 @@ export function formatServerDateTime(text: unknown, pattern: string): string {
   if (hour > 23 || minute > 59 || second > 59) {
     return '';
   }
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+  const date = writtenDay(year, month, day);
+  if (!date) {
     return '';
   }
   date.setUTCHours(hour, minute, second);

@@ -17,12 +17,15 @@ export function formatServerDate(text: unknown, pattern: string): string {
     return '';
   }
   const [year, month, day] = match.slice(1).map(Number);
+  const date = writtenDay(year, month, day);
+  return date ? formatDate(date, pattern, 'en-US', 'UTC') : '';
+}
+
+/** A written calendar day at midnight UTC, or nothing for a day its month does not have (2027-02-30). */
+export function writtenDay(year: number, month: number, day: number): Date | undefined {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
   date.setUTCFullYear(year, month - 1, day);
-  // A day the month does not have (2027-02-30) rolls over: not a date.
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return '';
-  }
-  return formatDate(date, pattern, 'en-US', 'UTC');
+  // A day the month does not have rolls over into the next month.
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : undefined;
 }

@@ -10,6 +10,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
+import { moneyFigure } from '../../app/shared/money';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { monthKey } from '../../services/month-key';
@@ -72,9 +73,6 @@ export class DashBoardPage implements OnInit {
 
   /** The balance through the money format, or nothing when the server sent no number. */
   balanceNumber(): number | null {
-    const value = this.eWalletBalence;
-    if (typeof value === 'number') return value;
-    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-    return null;
+    return moneyFigure(this.eWalletBalence);
   }
 }

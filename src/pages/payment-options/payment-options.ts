@@ -26,7 +26,6 @@ import {
 } from '../../services/records';
 import { StorageService } from '../../services/storage.service';
 import { UserData } from '../../services/user-data';
-import { PendingRequest } from '../../services/pending-request';
 import { SubmitGuard } from '../../services/submit-guard';
 import { isAccepted, isRecord, recordList } from '../../services/values';
 import { OnlineOrderBody, ShipMode, chargeFor, orderBody, shippingBand } from './order-arithmetic';
@@ -101,8 +100,8 @@ export class PaymentOptionsPage implements OnInit {
   submitPayment: ShippingChoice = { rdShipMode: 'Courier' };
   submitted = false;
   checkoutValues: OnlineOrderBody | undefined;
-  /** An order is placed once: while its request is out, further taps send nothing, and after it was accepted never again. */
-  readonly ordering = new SubmitGuard();
+  /** Set once this page's order was accepted: it never orders again (while one is out, `OrdersInFlight` holds the taps). */
+  private ordered = false;
 
   constructor() {
     void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.memberInfo = isRecord(member) ? member : undefined));
@@ -147,7 +146,7 @@ export class PaymentOptionsPage implements OnInit {
 
   subbmitToPayment(form: NgForm): void {
     this.submitted = true;
-    if (this.ordering.blocked || this.ordersInFlight.blocked) {
+    if (this.ordered || this.ordersInFlight.blocked) {
       return;
     }
     if (form.invalid) {
@@ -189,14 +188,9 @@ export class PaymentOptionsPage implements OnInit {
   }
 
   private sendOrder(body: OnlineOrderBody): void {
-    this.ordersInFlight.run(() => this.placeOrder(body));
-  }
-
-  private placeOrder(body: OnlineOrderBody): PendingRequest<unknown> | undefined {
-    let sent: PendingRequest<unknown> | undefined;
-    this.ordering.run(() => {
+    this.ordersInFlight.run(() => {
       const here = this.nav.activeCheck();
-      sent = this.api.postCreateOnlineOrder(body).subscribe(
+      return this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
             if (here()) this.factory.alert('Alert!', String(answer.message ?? ''));
@@ -204,7 +198,7 @@ export class PaymentOptionsPage implements OnInit {
           }
           // The order holds the cart and its priced lines now: whatever page is showing, they
           // must never be ordered again.
-          this.ordering.close();
+          this.ordered = true;
           void this.storage.destroy('cartList');
           void this.storage.destroy('chkPrds');
           this.chkPrds = undefined;
@@ -219,8 +213,6 @@ export class PaymentOptionsPage implements OnInit {
           if (here()) this.factory.alert('Alert!', failure.message);
         },
       );
-      return sent;
     });
-    return sent;
   }
 }

@@ -83,13 +83,13 @@ export class ProductDetailsPage implements OnInit {
   ngOnInit(): void {
     this.userData._modelPresented = false;
     void this.storage.getList<CartEntry>('cartList').then((stored) => {
-        this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
-        const entry = this.cartList.find((e) => sameValue(e.prd_id, this.productDetails?.itemId));
-        if (entry) {
-          this.prdQty = entry.qty;
-        }
-        this.cartRead = true;
-      });
+      this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
+      const entry = this.cartList.find((e) => sameValue(e.prd_id, this.productDetails?.itemId));
+      if (entry) {
+        this.prdQty = entry.qty;
+      }
+      this.cartRead = true;
+    });
   }
 
   /** Back from the cart page, which may have changed or removed this product. */

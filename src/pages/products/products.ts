@@ -94,8 +94,8 @@ export class ProductsPage implements OnInit {
   addToCart(product: ProductRecord): void {
     // Read anew at every tap: other pages may have changed the cart since this one was made.
     void this.storage.getList<CartEntry>('cartList').then((stored) => {
-        this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
-        this.factory.addToCart(product, this.cartList);
-      });
+      this.cartList = this.factory.isObjUndefinedReturnEmpty(stored);
+      this.factory.addToCart(product, this.cartList);
+    });
   }
 }
