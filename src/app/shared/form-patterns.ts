@@ -38,6 +38,3 @@ export class WholeMatchDirective implements Validator {
     return matchesWhole(this.wholeMatch, control.value) ? null : { wholeMatch: true };
   }
 }
-
-/** The required rule of a select, kept off the element (see its file). */
-export { RequiredChoiceDirective } from './required-choice.directive';

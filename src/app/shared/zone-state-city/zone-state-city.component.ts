@@ -12,7 +12,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
-import { RequiredChoiceDirective } from '../form-patterns';
+import { RequiredChoiceDirective } from '../required-choice.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CityChoice } from './zone-state-city-chain';
