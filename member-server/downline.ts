@@ -28,10 +28,9 @@ export const downlineRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcRepurchaseSalse/GetDownSVSummary/:memberId/:fromMonth/:toMonth/:downlineId',
-    handle: ({ params, now, memberId: signedIn }) => {
+    handle: ({ params, now }) => {
       const { memberId, downlineId } = params;
-      // Only the member behind the token, and only about that member or the downline.
-      if (memberId !== signedIn) return failure('You may see only your own group.');
+      // Only about the member behind the token (checked before any route) or the downline.
       const inGroup = downlineId === memberId ? knownMember(memberId) : downlineOf(memberId).some((m) => m.MemberId === downlineId);
       if (!inGroup) return failure('Member is not in your group.');
       const from = parseMonth(params['fromMonth']);

@@ -42,8 +42,7 @@ export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberProfilePic/:memberId',
-    handle: ({ params, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse('That belongs to another member.');
+    handle: ({ memberId, state }) => {
       const found = findMember(memberId) ?? state.registeredMember(memberId);
       if (!found) return refuse('Member not found.');
       const uploaded = state.profiles.documentOf(memberId, 'Profile');

@@ -28,8 +28,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberInfo/:memberId',
-    handle: ({ params, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
+    handle: ({ memberId, state }) => {
       const profile = currentProfile(state, memberId);
       return profile ? ok(profile) : refuse('Member not found.');
     },
@@ -72,8 +71,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/mcMemberMaster/ChangeShippingAddress/:memberId',
-    handle: ({ params, body, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
+    handle: ({ body, memberId, state }) => {
       const form = isRecord(body) ? body : {};
       const [line1, line2, line3, postal] = ['memShippingAdd1', 'memShippingAdd2', 'memShippingAdd3', 'memShippingPostalCode'].map(
         (field) => text(form[field]),
