@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, expectToast, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, topPage } from './fixtures';
 import { KEYS, modalPage, openProfile, tokenOf } from './profile-helpers';
-import { expectToast } from './shop-helpers';
 
 const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
 const MISMATCH = 'Password and Confirm Password not matching';

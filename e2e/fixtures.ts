@@ -122,6 +122,11 @@ export async function expectAlert(page: Page, title: string, message: string): P
   return alert;
 }
 
+/** The newest toast; its text lives in the shadow DOM, its `message` property holds it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
+}
+
 /** Closes the top alert with one of its buttons and waits until it is gone. */
 export async function closeAlert(page: Page, button: string): Promise<void> {
   const before = await page.locator('ion-alert').count();

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test, topPage } from './fixtures';
+import { DEMO, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, topPage } from './fixtures';
 import { MOVER, choose, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
-import { expectToast } from './shop-helpers';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
 const REFUSAL = 'Please complete all mandatory fields.';

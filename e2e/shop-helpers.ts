@@ -67,11 +67,6 @@ export async function moneyPrefix(amount: Locator): Promise<string> {
   return amount.evaluate((el) => getComputedStyle(el, '::before').content);
 }
 
-/** The newest toast; its text lives in the shadow DOM, its `message` property holds it. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
-}
-
 /** Taps "Add to Cart" on the list as often as asked, each tap seen on the badge. */
 export async function addFromList(list: Locator, itemId: string, times = 1): Promise<void> {
   const count = badge(list);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, answersHandled, expect, menuEnabled, pressBack, recordApiRequests, stored, test, topPage } from './fixtures';
+import { DEMO, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -10,7 +10,6 @@ import {
   checkout,
   checkoutFigures,
   createOrder,
-  expectToast,
   holdRequests,
   moneyPrefix,
   openCart,

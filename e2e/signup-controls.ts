@@ -96,7 +96,3 @@ export async function chooseDay(step: Locator, field: string, day?: string): Pro
 export async function next(step: Locator): Promise<void> {
   await step.getByRole('button', { name: 'Next >>' }).click();
 }
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
-}
