@@ -122,6 +122,16 @@ export async function expectAlert(page: Page, title: string, message: string): P
   return alert;
 }
 
+/** Chooses an option of an ion-select through its alert, by the option's exact caption, confirmed with "OK". */
+export async function chooseOption(select: Locator, caption: string): Promise<void> {
+  const page = select.page();
+  await select.click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name: caption, exact: true }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 /** The newest toast; its text lives in the shadow DOM, its `message` property holds it. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);

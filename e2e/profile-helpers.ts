@@ -28,15 +28,6 @@ export function modalPage(page: Page, selector: string): Locator {
   return page.locator(`ion-modal ${selector}`);
 }
 
-/** Chooses an option of an ion-select through its alert. */
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert.select-alert').last();
-  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
-}
-
 /** The text an ion-select shows for its choice (empty when nothing is chosen). */
 export function selectText(select: Locator): Promise<string> {
   return select.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');

@@ -1,5 +1,5 @@
 import { Locator, Page, Route } from '@playwright/test';
-import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
+import { chooseOption, expect, openMenuEntry, signInToHome, topPage } from './fixtures';
 
 export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV30000001' };
 
@@ -62,11 +62,8 @@ export async function pickMonth(page: Page, report: Locator, label: string, mont
 }
 
 /** Chooses an option of a report select by its text, confirmed with "OK". */
-export async function choose(page: Page, report: Locator, name: string, option: string): Promise<void> {
-  await report.locator(`ion-select[name="${name}"]`).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option, exact: true }).click();
-  await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+export async function choose(report: Locator, name: string, option: string): Promise<void> {
+  await chooseOption(report.locator(`ion-select[name="${name}"]`), option);
 }
 
 /** The text a select shows for its choice. */
