@@ -1,6 +1,5 @@
 import { mailingAddressText, seedProfile, type ProfileRecord } from './profile-seed';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
-import { findMember } from './seed';
 import { CITIES, resolveAddress, STATES, ZONES, type CityRecord, type StateRecord, type ZoneRecord } from './zones';
 import type { ServerState } from './state';
 
@@ -15,7 +14,7 @@ const NOT_YOURS = 'That belongs to another member.';
 
 /** The member's record as it stands now: the seed with the member's own changes over it. */
 export function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
-  const member = findMember(memberId) ?? state.registeredMember(memberId);
+  const member = state.member(memberId);
   if (!member) return undefined;
   return { ...seedProfile(member), ...(state.profiles.addressOf(memberId) ?? {}) };
 }

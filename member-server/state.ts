@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RedemptionAccount } from './earnings-seed';
-import type { SeedMember } from './seed';
+import { MEMBERS, type SeedMember } from './seed';
 import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
@@ -86,8 +86,13 @@ export class ServerState {
     return this.registered;
   }
 
-  registeredMember(memberId: string): RegisteredMember | undefined {
-    return this.registered.find((m) => m.record.MemberId === memberId);
+  /** Every member that can sign in: the seed's and those registered since the start. */
+  members(): readonly SeedMember[] {
+    return [...MEMBERS, ...this.registered];
+  }
+
+  member(memberId: string): SeedMember | undefined {
+    return this.members().find((m) => m.record.MemberId === memberId);
   }
 
   logRequest(entry: RequestLogEntry): void {
