@@ -34,7 +34,7 @@ export function rankValueOf(memberId: string, salt: string): number | string {
  * A downline of `count` members under `rootId`, `fanout` under each, level by level: the first
  * `fanout` are the root's own recruits, the next ones theirs, and so on.
  */
-export function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberRecord[] {
+function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberRecord[] {
   const members: MemberRecord[] = [];
   for (let i = 0; i < count; i++) {
     const id = idFor(i);

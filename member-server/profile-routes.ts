@@ -13,7 +13,7 @@ const POSTAL_CODE = /^[0-9]{4}$/;
 const NOT_YOURS = 'That belongs to another member.';
 
 /** The member's record as it stands now: the seed with the member's own changes over it. */
-export function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
+function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
   const member = state.member(memberId);
   if (!member) return undefined;
   return { ...seedProfile(member), ...(state.profiles.addressOf(memberId) ?? {}) };

@@ -19,7 +19,7 @@ export interface OrderEntry {
 
 const REQUEST_LOG_SIZE = 200;
 /** Orders are kept in memory: only the latest ones, so a flood of orders cannot exhaust it. */
-export const MAX_STORED_ORDERS = 500;
+const MAX_STORED_ORDERS = 500;
 const FIRST_ORDER_SEQUENCE = 123;
 const FIRST_MEMBER_SEQUENCE = 1;
 
