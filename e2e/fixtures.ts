@@ -1,4 +1,4 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -183,6 +183,17 @@ export async function answersHandled(page: Page): Promise<void> {
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
+
+/** A signed-in token of a member, for asking the stand-in server directly. */
+export async function tokenOf(request: APIRequestContext, user: string, password: string): Promise<string> {
+  const answer = (await (await request.post('/api' + SIGN_IN_PATH, { data: { mUserName: user, mPassword: password } })).json()) as {
+    status?: boolean;
+    token?: string;
+  };
+  expect(answer.status, `${user} signs in`).toBe(true);
+  expect(answer.token, `${user} gets a token`).toBeTruthy();
+  return String(answer.token);
+}
 
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => k.slice(17)));

@@ -32,11 +32,3 @@ export function modalPage(page: Page, selector: string): Locator {
 export function selectText(select: Locator): Promise<string> {
   return select.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
 }
-
-/** A signed-in token of a member, for asking the stand-in server directly. */
-export async function tokenOf(page: Page, user: string, password: string): Promise<string> {
-  const answer = await page.request.post('/api/mcMemberMaster/GetMemberAuth', { data: { mUserName: user, mPassword: password } });
-  const body = (await answer.json()) as { token?: string };
-  if (!body.token) throw new Error(`${user} could not sign in`);
-  return body.token;
-}

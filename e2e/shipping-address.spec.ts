@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, chooseOption, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, topPage } from './fixtures';
-import { MOVER, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
+import { DEMO, chooseOption, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, tokenOf, topPage } from './fixtures';
+import { MOVER, modalPage, openProfile, profileRows, selectText } from './profile-helpers';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
 const REFUSAL = 'Please complete all mandatory fields.';
@@ -56,7 +56,7 @@ test('the form opens filled from the shown record, zone, state and city chosen a
 
 test('an address edited through zone, state and city is sent once and shown on the profile after the modal closes', async ({ page }) => {
   // Back to the seeded address, should an earlier run against this server have moved it.
-  const token = await tokenOf(page, MOVER.user, MOVER.password);
+  const token = await tokenOf(page.request, MOVER.user, MOVER.password);
   await page.request.put(`/api${PUT_PATH(MOVER.id)}`, {
     headers: { Token: token },
     data: { memShippingAdd1: '7 Lake Road', memShippingAdd2: 'Dhanmondi', memShippingCity: 'DHK-D-DHA', memShippingPostalCode: '1205', memShippState: 'DHK-D', memShipZone: 'DHK' },
