@@ -1,11 +1,8 @@
 import { answersHandled, expect, test, topPage } from './fixtures';
-import { ORDER_PATH, addFromList, checkout, holdRequests, openCart, openNutritional, proceed, serverOrders, storedCart } from './shop-helpers';
+import { ORDER_PATH, holdRequests, serverOrders, shippingFor, storedCart } from './shop-helpers';
 
 test('an order still unanswered when the connection comes back is placed once and confirmed', async ({ page }) => {
-  const list = await openNutritional(page);
-  await addFromList(list, 'TN1005');
-  const cart = await openCart(page, list, 1);
-  const shipping = await proceed(page, await checkout(page, cart, 1));
+  const shipping = await shippingFor(page, 'TN1005');
   const before = (await serverOrders(page)).length;
   const hold = await holdRequests(page, ORDER_PATH);
   await shipping.getByRole('button', { name: 'Create Order' }).click();

@@ -140,6 +140,13 @@ export async function proceed(page: Page, checkoutPage: Locator): Promise<Locato
   return shipping;
 }
 
+/** From the product list to the shipping page, with one line of the product in the cart. */
+export async function shippingFor(page: Page, itemId: string, units = 1): Promise<Locator> {
+  const list = await openNutritional(page);
+  await addFromList(list, itemId, units);
+  return proceed(page, await checkout(page, await openCart(page, list, 1), 1));
+}
+
 /** The order bodies the stand-in server recorded so far (every test's, in arrival order). */
 export async function serverOrders(page: Page): Promise<OrderBody[]> {
   const answer = await page.request.get('/__test/orders');
