@@ -7,6 +7,7 @@ import type {
 } from './earnings-records';
 import { formatMonth, parseMonth } from './months';
 import { findMember } from './seed';
+import { stableHash } from './stable-hash';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -161,9 +162,7 @@ const PAYOUT_MONTHS: Record<string, number> = { TV10000001: 14, TV10000021: 3 };
 const FIRST_PAYOUT_MONTH = parseMonth('2024-01') ?? 0;
 
 function noise(memberId: string, month: number, salt: number): number {
-  let hash = 2166136261 ^ salt;
-  for (const ch of `${memberId}:${month}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return (hash % 10007) / 10007;
+  return (stableHash(`${memberId}:${month}`, 2166136261 ^ salt) % 10007) / 10007;
 }
 
 function monthStart(month: number): string {
