@@ -5,7 +5,7 @@ import type {
   RedemptionDetailsRecord,
   RedemptionRequestRecord,
 } from './earnings-records';
-import { formatMonth, parseMonth } from './months';
+import { monthStart, parseMonth } from './months';
 import { findMember } from './seed';
 import { stableHash } from './stable-hash';
 
@@ -163,10 +163,6 @@ const FIRST_PAYOUT_MONTH = parseMonth('2024-01') ?? 0;
 
 function noise(memberId: string, month: number, salt: number): number {
   return (stableHash(`${memberId}:${month}`, 2166136261 ^ salt) % 10007) / 10007;
-}
-
-function monthStart(month: number): string {
-  return `${formatMonth(month)}-01T00:00:00`;
 }
 
 /** Last month's statement has the same figures whatever the date, so it can be shown and checked as it is. */
