@@ -85,6 +85,18 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await menu.locator('ion-item', { hasText: title }).first().click();
 }
 
+/** Opens a page from the side menu of the signed-in app; answers it once its first answers are in. */
+export async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
+  await openMenuEntry(page, entry);
+  const shown = topPage(page, selector);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The closing menu keeps the focus inside itself until its animation ends; a field
+  // focused before that would lose the focus again at once.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return shown;
+}
+
 /** Whether the side menu may be opened (pages without a menu toggle can only tell this way). */
 export function menuEnabled(page: Page): Promise<boolean> {
   return page.evaluate(() => {
