@@ -23,6 +23,7 @@ import {
   holdRequests,
   openCart,
   openNutritional,
+  ordersSince,
   productItem,
   proceed,
   serverOrders,
@@ -108,7 +109,8 @@ test('an order answered while offline is not placed again after "online"', async
   const success = topPage(page, 'page-order-success');
   await expect(success.locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
-  expect((await serverOrders(page)).length).toBe(before + 1);
+  // Only this test orders TN1005 alone and once: the orders of other tests running meanwhile are not counted.
+  expect(await ordersSince(page, before, [{ prd_id: 'TN1005', qty: 1, freeQty: 0 }])).toHaveLength(1);
 });
 
 test('50 fast offline/online flaps on the checkout page end signed in, on checkout, the cart unchanged', async ({ page }) => {
