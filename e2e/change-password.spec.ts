@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, topPage } from './fixtures';
-import { KEYS, modalPage, openProfile, tokenOf } from './profile-helpers';
-import { expectToast } from './shop-helpers';
+import { closeAlert, expect, expectAlert, expectToast, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, tokenOf, topPage } from './fixtures';
+import { KEYS, modalPage, openProfile } from './profile-helpers';
 
 const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
 const MISMATCH = 'Password and Confirm Password not matching';
@@ -72,7 +71,7 @@ test('a changed password: one request, the success alert closes the modal, the n
     await signInToHome(page, KEYS.user, fresh);
   } finally {
     // Later runs against the same server start from the seeded password.
-    const token = await tokenOf(page, KEYS.user, fresh);
+    const token = await tokenOf(page.request, KEYS.user, fresh);
     await page.request.post(`/api${CHANGE_PATH}`, {
       headers: { Token: token },
       data: { password: KEYS.password, confirmPassword: KEYS.password, memberId: KEYS.id },

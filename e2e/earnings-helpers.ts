@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, openMenuEntry, signInToHome, stored, topPage } from './fixtures';
+import { expect, openFromMenu, signInToHome, stored } from './fixtures';
 
 /** The stand-in server's members for the e-wallet and redemption pages. */
 export const REDEEM = { user: 'redeem', password: 'redeem123', id: 'TV10000021' };
@@ -13,11 +13,7 @@ export async function openEarningsPage(
   member?: { user: string; password: string },
 ): Promise<Locator> {
   await signInToHome(page, member?.user, member?.password);
-  await openMenuEntry(page, entry);
-  const shown = topPage(page, selector);
-  await expect(shown).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return shown;
+  return openFromMenu(page, entry, selector);
 }
 
 /** A member-server call made beside the app, as the member's other device would, with the app's token. */

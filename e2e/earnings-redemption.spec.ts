@@ -10,8 +10,7 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { expectToast } from './shop-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';

@@ -1,4 +1,4 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -85,6 +85,18 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await menu.locator('ion-item', { hasText: title }).first().click();
 }
 
+/** Opens a page from the side menu of the signed-in app; answers it once its first answers are in. */
+export async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
+  await openMenuEntry(page, entry);
+  const shown = topPage(page, selector);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The closing menu keeps the focus inside itself until its animation ends; a field
+  // focused before that would lose the focus again at once.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return shown;
+}
+
 /** Whether the side menu may be opened (pages without a menu toggle can only tell this way). */
 export function menuEnabled(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -120,6 +132,21 @@ export async function expectAlert(page: Page, title: string, message: string): P
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
   return alert;
+}
+
+/** Chooses an option of an ion-select through its alert, by the option's exact caption, confirmed with "OK". */
+export async function chooseOption(select: Locator, caption: string): Promise<void> {
+  const page = select.page();
+  await select.click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name: caption, exact: true }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The newest toast; its text lives in the shadow DOM, its `message` property holds it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
 }
 
 /** Closes the top alert with one of its buttons and waits until it is gone. */
@@ -168,6 +195,17 @@ export async function answersHandled(page: Page): Promise<void> {
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
+
+/** A signed-in token of a member, for asking the stand-in server directly. */
+export async function tokenOf(request: APIRequestContext, user: string, password: string): Promise<string> {
+  const answer = (await (await request.post('/api' + SIGN_IN_PATH, { data: { mUserName: user, mPassword: password } })).json()) as {
+    status?: boolean;
+    token?: string;
+  };
+  expect(answer.status, `${user} signs in`).toBe(true);
+  expect(answer.token, `${user} gets a token`).toBeTruthy();
+  return String(answer.token);
+}
 
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => k.slice(17)));

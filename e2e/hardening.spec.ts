@@ -23,9 +23,11 @@ import {
   holdRequests,
   openCart,
   openNutritional,
+  ordersSince,
   productItem,
   proceed,
   serverOrders,
+  shippingFor,
   stackSettled,
   storedCart,
 } from './shop-helpers';
@@ -89,10 +91,7 @@ test('the start page holds no inline script and no inline handler, and sets the 
 });
 
 test('an order answered while offline is not placed again after "online"', async ({ page }) => {
-  const list = await openNutritional(page);
-  await addFromList(list, 'TN1005');
-  const cart = await openCart(page, list, 1);
-  const shipping = await proceed(page, await checkout(page, cart, 1));
+  const shipping = await shippingFor(page, 'TN1005');
   const before = (await serverOrders(page)).length;
   const hold = await holdRequests(page, ORDER_PATH);
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
@@ -110,7 +109,8 @@ test('an order answered while offline is not placed again after "online"', async
   const success = topPage(page, 'page-order-success');
   await expect(success.locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
-  expect((await serverOrders(page)).length).toBe(before + 1);
+  // Only this test orders TN1005 alone and once: the orders of other tests running meanwhile are not counted.
+  expect(await ordersSince(page, before, [{ prd_id: 'TN1005', qty: 1, freeQty: 0 }])).toHaveLength(1);
 });
 
 test('50 fast offline/online flaps on the checkout page end signed in, on checkout, the cart unchanged', async ({ page }) => {
@@ -227,9 +227,7 @@ const hostile: {
       await answerWith(page, '/mcSettings/GetPickupBranch', (o) => ({ ...o, result: [null, ...(o['result'] as unknown[])] }));
     },
     check: async (page) => {
-      const list = await openNutritional(page);
-      await addFromList(list, 'TN1004');
-      const shipping = await proceed(page, await checkout(page, await openCart(page, list, 1), 1));
+      const shipping = await shippingFor(page, 'TN1004');
       // TN1004 costs 540: inside the band, so the courier charge is added, not appended.
       await expect(shipping.locator('#delivery-charge')).toHaveText('50');
       await expect(shipping.locator('#amount-payable')).toHaveText('590');
@@ -256,9 +254,7 @@ const hostile: {
     setup: (page) =>
       answerWith(page, ORDER_API, () => ({ status: 'false', result: 'OFF-0', message: 'Order <b>refused</b>.<img src=x onerror="window.alertFlag=1">' })),
     check: async (page) => {
-      const list = await openNutritional(page);
-      await addFromList(list, 'TN1004');
-      const shipping = await proceed(page, await checkout(page, await openCart(page, list, 1), 1));
+      const shipping = await shippingFor(page, 'TN1004');
       await shipping.getByRole('button', { name: 'Create Order' }).click();
       const message = page.locator('ion-alert .alert-message');
       await expect(message).toHaveText('Order refused.');

@@ -1,12 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
 import type { Envelope } from '../member-server/records';
-import { DEMO, NOPIC, SIGN_IN_PATH, expect, test } from './fixtures';
-
-async function tokenOf(request: APIRequestContext, user: string, password: string): Promise<string> {
-  const answer = (await (await request.post('/api' + SIGN_IN_PATH, { data: { mUserName: user, mPassword: password } })).json()) as Envelope;
-  expect(answer.status).toBe(true);
-  return String(answer.token);
-}
+import { DEMO, NOPIC, SIGN_IN_PATH, expect, test, tokenOf } from './fixtures';
 
 const month = new Date().toISOString().slice(0, 7);
 

@@ -116,5 +116,7 @@ for (const c of lateMenu) {
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect.poll(() => menuEnabled(page)).toBe(c.enabled);
     if (c.enabled) await openMenu(page);
+    // Chunks fetched after the menu's may still be on their way; the test's end must not fail them.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }

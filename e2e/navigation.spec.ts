@@ -1,6 +1,6 @@
 import { LOOKS, expectLook } from './axe';
 import { expect, menuEnabled, stackPages, test, topPage } from './fixtures';
-import { addFromList, badge, cartLine, checkout, openCart, openNutritional, proceed } from './shop-helpers';
+import { addFromList, badge, cartLine, checkout, openCart, openNutritional, shippingFor } from './shop-helpers';
 
 for (const look of LOOKS) {
   test.describe(`in the ${look.mode} look`, () => {
@@ -26,9 +26,7 @@ for (const look of LOOKS) {
     });
 
     test('shipping options restored alone after an offline spell close to the cart', async ({ page, context }) => {
-      const list = await openNutritional(page);
-      await addFromList(list, 'TN1002', 2);
-      const shipping = await proceed(page, await checkout(page, await openCart(page, list, 1), 1));
+      const shipping = await shippingFor(page, 'TN1002', 2);
       await expect(shipping.locator('#order-total')).toHaveText('199.5');
 
       await context.setOffline(true);

@@ -1,11 +1,9 @@
 import { answersHandled, expect, test, topPage } from './fixtures';
-import { ORDER_PATH, addFromList, checkout, holdRequests, openCart, openNutritional, proceed, serverOrders, storedCart } from './shop-helpers';
+import { ORDER_PATH, holdRequests, ordersSince, serverOrders, shippingFor, storedCart } from './shop-helpers';
 
 test('an order still unanswered when the connection comes back is placed once and confirmed', async ({ page }) => {
-  const list = await openNutritional(page);
-  await addFromList(list, 'TN1005');
-  const cart = await openCart(page, list, 1);
-  const shipping = await proceed(page, await checkout(page, cart, 1));
+  // No other test orders TN1001 alone: the orders of other tests running meanwhile are not counted.
+  const shipping = await shippingFor(page, 'TN1001');
   const before = (await serverOrders(page)).length;
   const hold = await holdRequests(page, ORDER_PATH);
   await shipping.getByRole('button', { name: 'Create Order' }).click();
@@ -23,11 +21,17 @@ test('an order still unanswered when the connection comes back is placed once an
   await answered;
   await answersHandled(page);
   if (await restored.isVisible()) {
-    await restored.getByRole('button', { name: 'Create Order' }).click();
-    await answersHandled(page);
+    // The confirmation may take the screen between the look and the tap: then there is
+    // nothing left to tap, and the checks below still count the orders.
+    const tapped = await restored
+      .getByRole('button', { name: 'Create Order' })
+      .click({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (tapped) await answersHandled(page);
   }
 
   await expect(topPage(page, 'page-order-success').locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
-  expect((await serverOrders(page)).length).toBe(before + 1);
+  expect(await ordersSince(page, before, [{ prd_id: 'TN1001', qty: 1, freeQty: 0 }])).toHaveLength(1);
 });

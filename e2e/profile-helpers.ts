@@ -28,24 +28,7 @@ export function modalPage(page: Page, selector: string): Locator {
   return page.locator(`ion-modal ${selector}`);
 }
 
-/** Chooses an option of an ion-select through its alert. */
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert.select-alert').last();
-  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
-}
-
 /** The text an ion-select shows for its choice (empty when nothing is chosen). */
 export function selectText(select: Locator): Promise<string> {
   return select.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
-}
-
-/** A signed-in token of a member, for asking the stand-in server directly. */
-export async function tokenOf(page: Page, user: string, password: string): Promise<string> {
-  const answer = await page.request.post('/api/mcMemberMaster/GetMemberAuth', { data: { mUserName: user, mPassword: password } });
-  const body = (await answer.json()) as { token?: string };
-  if (!body.token) throw new Error(`${user} could not sign in`);
-  return body.token;
 }

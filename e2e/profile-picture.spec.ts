@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { portraitPicture } from '../member-server/pictures';
-import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, stored, test } from './fixtures';
-import { SNAP, openProfile, tokenOf } from './profile-helpers';
+import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, stored, test, tokenOf } from './fixtures';
+import { SNAP, openProfile } from './profile-helpers';
 
 const UPLOAD_PATH = '/mcMemberMaster/updateDocuments';
 const CHOSEN = { name: 'portrait.png', mimeType: 'image/png', buffer: portraitPicture(240) };
@@ -42,7 +42,7 @@ test('a picture chosen through the file chooser is uploaded and shows at once in
   await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', String(storedAtSignIn));
 
   // The server keeps it as the member's picture.
-  const token = await tokenOf(page, SNAP.user, SNAP.password);
+  const token = await tokenOf(page.request, SNAP.user, SNAP.password);
   const answer = await page.request.get(`/api/mcMemberMaster/GetMemberProfilePic/${SNAP.id}`, { headers: { Token: token } });
   expect(await answer.json()).toEqual({ status: true, result: { MEMBER_DOCUMENT: body.mMemberDocument } });
 });

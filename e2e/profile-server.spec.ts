@@ -1,5 +1,4 @@
-import { DEMO, NOPIC, expect, test } from './fixtures';
-import { tokenOf } from './profile-helpers';
+import { DEMO, NOPIC, expect, test, tokenOf } from './fixtures';
 
 interface Call {
   name: string;
@@ -68,19 +67,19 @@ const refusals: Call[] = [
 
 for (const c of refusals) {
   test(`the stand-in server refuses ${c.name}`, async ({ page }) => {
-    const token = await tokenOf(page, DEMO.user, DEMO.password);
+    const token = await tokenOf(page.request, DEMO.user, DEMO.password);
     const answer = await page.request.fetch(`/api${c.path}`, { method: c.method, headers: { Token: token }, data: c.data });
     expect(await answer.json()).toEqual({ status: false, message: c.message });
   });
 }
 
 test("a refused change of another member's password leaves that password as it was", async ({ page }) => {
-  const token = await tokenOf(page, DEMO.user, DEMO.password);
+  const token = await tokenOf(page.request, DEMO.user, DEMO.password);
   await page.request.post('/api/mcMemberMaster/ChangePassword', {
     headers: { Token: token },
     data: { password: 'taken-over', confirmPassword: 'taken-over', memberId: NOPIC.id },
   });
-  expect(await tokenOf(page, NOPIC.user, NOPIC.password)).toBeTruthy();
+  expect(await tokenOf(page.request, NOPIC.user, NOPIC.password)).toBeTruthy();
 });
 
 test('the member record without a token answers 401', async ({ page }) => {

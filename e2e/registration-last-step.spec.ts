@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
-import { closeAlert, expect, expectAlert, recordApiRequests, stackPages, test, topPage } from './fixtures';
-import { checkbox, expectToast, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
+import { closeAlert, expect, expectAlert, expectToast, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { checkbox, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, closeAlert, expect, expectAlert, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
-import { choose, datePicker, dayButton, expectToast, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
   REGISTERED,

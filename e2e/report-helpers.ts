@@ -1,24 +1,12 @@
 import { Locator, Page, Route } from '@playwright/test';
-import { expect, openMenuEntry, signInToHome, topPage } from './fixtures';
+import { chooseOption, expect, openFromMenu, signInToHome } from './fixtures';
 
 export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV30000001' };
 
 /** Signs in and opens a report from the side menu; answers the report page once its first answers are in. */
 export async function openReport(page: Page, entry: string, selector: string, user?: { user: string; password: string }): Promise<Locator> {
   await signInToHome(page, user?.user, user?.password);
-  return openReportFromHome(page, entry, selector);
-}
-
-/** Opens a report from the side menu of the signed-in home page. */
-export async function openReportFromHome(page: Page, entry: string, selector: string): Promise<Locator> {
-  await openMenuEntry(page, entry);
-  const report = topPage(page, selector);
-  await expect(report).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // The closing menu keeps the focus inside itself until its animation ends; a field
-  // focused before that would lose the focus again at once.
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  return report;
+  return openFromMenu(page, entry, selector);
 }
 
 export function countText(report: Locator): Locator {
@@ -62,11 +50,8 @@ export async function pickMonth(page: Page, report: Locator, label: string, mont
 }
 
 /** Chooses an option of a report select by its text, confirmed with "OK". */
-export async function choose(page: Page, report: Locator, name: string, option: string): Promise<void> {
-  await report.locator(`ion-select[name="${name}"]`).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option, exact: true }).click();
-  await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+export async function choose(report: Locator, name: string, option: string): Promise<void> {
+  await chooseOption(report.locator(`ion-select[name="${name}"]`), option);
 }
 
 /** The text a select shows for its choice. */

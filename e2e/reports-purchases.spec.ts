@@ -96,14 +96,14 @@ test('"SV Month" narrows the latest full answer on the device, and the choice ho
   expect(inMonth(payouts[1])).toBeLessThan(group.length);
 
   const sent = recordApiRequests(page);
-  await choose(page, report, 'payoutNo', texts[1]);
+  await choose(report, 'payoutNo', texts[1]);
   await expect(countText(report)).toHaveText(`Total No. of records : ${inMonth(payouts[1])}`);
   // A second choice starts again from the whole answer.
-  await choose(page, report, 'payoutNo', texts[0]);
+  await choose(report, 'payoutNo', texts[0]);
   await expect(countText(report)).toHaveText(`Total No. of records : ${inMonth(payouts[0])}`);
   expect(sent, 'the filter asks nothing of the server').toEqual([]);
 
-  await choose(page, report, 'payoutNo', texts[1]);
+  await choose(report, 'payoutNo', texts[1]);
   await report.locator('ion-checkbox').click();
   const own = await search(page);
   const ownInMonth = own.filter((row) => String(row.repurchasepayout_code) === String(payouts[1].payoutCode)).length;

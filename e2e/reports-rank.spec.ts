@@ -55,11 +55,11 @@ test('"Rank" narrows on the device, also a rank sent as text; "Search" loads the
   expect(ranked.some((m) => m.memberRank === '17') || ranked.some((m) => m.memberRank === 17)).toBe(true);
 
   const before = sent.length;
-  await choose(page, report, 'rank', 'Gold Director');
+  await choose(report, 'rank', 'Gold Director');
   await expect(countText(report)).toHaveText(`Total No. of Records : ${gold(ranked).length}`);
   await expect(rows(report).locator('ion-note').filter({ hasNotText: 'Gold Director' })).toHaveCount(0);
   const texts = await optionTexts(page, report, 'payoutNo');
-  await choose(page, report, 'payoutNo', texts[3]);
+  await choose(report, 'payoutNo', texts[3]);
   await answersHandled(page);
   expect(sent.length, 'choosing sends nothing').toBe(before);
 
@@ -73,7 +73,7 @@ test('"Rank" narrows on the device, also a rank sent as text; "Search" loads the
 
 test('back from the cart: the same rows and choices, and no request', async ({ page }) => {
   const { report } = await openRanks(page);
-  await choose(page, report, 'rank', 'Director');
+  await choose(report, 'rank', 'Director');
   const count = await countText(report).innerText();
   const sent = recordApiRequests(page);
   await report.locator('#notification-button').click();

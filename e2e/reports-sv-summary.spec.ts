@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
-import { DEMO, answersHandled, closeAlert, expectAlert, recordApiRequests, signInToHome, test, expect } from './fixtures';
-import { countText, openReport, openReportFromHome, pickMonth, rows } from './report-helpers';
+import { DEMO, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, signInToHome, test, expect } from './fixtures';
+import { countText, openReport, pickMonth, rows } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
 const PAGE = 'page-downline-sv-summary';
@@ -38,7 +38,7 @@ test.describe('created at 00:30 on 1 March in Dhaka', () => {
 test('a downline id typed in small letters is shown and sent in capitals; an emptied field reports on the member again', async ({ page }) => {
   await signInToHome(page);
   const first = summaryAnswer(page);
-  const report = await openReportFromHome(page, 'Downline SV Summary', PAGE);
+  const report = await openFromMenu(page, 'Downline SV Summary', PAGE);
   const own = await rowsOf(first);
   await expect(countText(report)).toHaveText(`Total No. of Records : ${own.length}`);
   await expect(rows(report).first()).toContainText(`Self SV : ${own[0].Self_sv}`);

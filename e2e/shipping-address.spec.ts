@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, closeAlert, expect, expectAlert, recordApiRequests, test, topPage } from './fixtures';
-import { MOVER, choose, modalPage, openProfile, profileRows, selectText, tokenOf } from './profile-helpers';
-import { expectToast } from './shop-helpers';
+import { DEMO, chooseOption, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, tokenOf, topPage } from './fixtures';
+import { MOVER, modalPage, openProfile, profileRows, selectText } from './profile-helpers';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
 const REFUSAL = 'Please complete all mandatory fields.';
@@ -57,7 +56,7 @@ test('the form opens filled from the shown record, zone, state and city chosen a
 
 test('an address edited through zone, state and city is sent once and shown on the profile after the modal closes', async ({ page }) => {
   // Back to the seeded address, should an earlier run against this server have moved it.
-  const token = await tokenOf(page, MOVER.user, MOVER.password);
+  const token = await tokenOf(page.request, MOVER.user, MOVER.password);
   await page.request.put(`/api${PUT_PATH(MOVER.id)}`, {
     headers: { Token: token },
     data: { memShippingAdd1: '7 Lake Road', memShippingAdd2: 'Dhanmondi', memShippingCity: 'DHK-D-DHA', memShippingPostalCode: '1205', memShippState: 'DHK-D', memShipZone: 'DHK' },
@@ -73,11 +72,11 @@ test('an address edited through zone, state and city is sent once and shown on t
   await field(edit, 'memShippingAdd1').fill('   12 College Road  ');
   await field(edit, 'memShippingAdd2').fill('Kandirpar');
   await field(edit, 'memShippingPostalCode').fill('3500');
-  await choose(page, zone, 'Chattogram');
+  await chooseOption(zone, 'Chattogram');
   expect(await selectText(state)).toBe('');
   expect(await selectText(city)).toBe('');
-  await choose(page, state, 'Cumilla');
-  await choose(page, city, 'Laksam');
+  await chooseOption(state, 'Cumilla');
+  await chooseOption(city, 'Laksam');
   // The three at start, then one for each of the member's changes of zone and state; none for the city.
   expect(lookups.map((r) => r.path)).toEqual([
     '/mcSettings/GetZones',
@@ -160,7 +159,7 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   await field(edit, 'memShippingPostalCode').fill('121');
   await field(edit, 'memShippingPostalCode').blur();
   await expect(field(edit, 'memShippingAdd1')).toHaveValue('');
-  await choose(page, zone, 'Sylhet');
+  await chooseOption(zone, 'Sylhet');
   await pressUpdate(edit);
   await expectToast(page, REFUSAL);
   await expect(marked()).toHaveCount(4);
@@ -171,12 +170,12 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   // One of the zone's states picked as a city keeps the city marked.
   await field(edit, 'memShippingAdd1').fill('House 3');
   await field(edit, 'memShippingPostalCode').fill('3100');
-  await choose(page, city, 'Sylhet');
+  await chooseOption(city, 'Sylhet');
   await pressUpdate(edit);
   await expectToast(page, REFUSAL);
   await expect(edit.locator('.city-item.form-invalid')).toHaveCount(1);
   // Moulvibazar has no cities: the city select offers nothing.
-  await choose(page, state, 'Moulvibazar');
+  await chooseOption(state, 'Moulvibazar');
   await expect.poll(() => sent.map((r) => r.path)).toContain('/mcSettings/GetCitys/SYL-M');
   await city.click();
   await expect(page.locator('ion-alert.select-alert .alert-radio-button')).toHaveCount(0);

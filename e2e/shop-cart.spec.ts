@@ -1,4 +1,4 @@
-import { closeAlert, expect, expectAlert, openMenuEntry, pressBack, signInToHome, stored, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, expectToast, openMenuEntry, pressBack, signInToHome, stored, test, topPage } from './fixtures';
 import {
   addFromList,
   badge,
@@ -6,7 +6,6 @@ import {
   checkout,
   checkoutFigures,
   chooseMonth,
-  expectToast,
   openCart,
   openMonthCaptions,
   openNutritional,

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { answersHandled, expect, pressBack, test, topPage } from './fixtures';
-import { type CartEntry, addFromList, badge, cartLine, expectToast, openNutritional, productItem, storedCart, storedUnits } from './shop-helpers';
+import { answersHandled, expect, expectToast, pressBack, test, topPage } from './fixtures';
+import { type CartEntry, addFromList, badge, cartLine, openNutritional, productItem, storedCart, storedUnits } from './shop-helpers';
 
 async function openDetails(page: Page, list: Locator, itemId: string): Promise<Locator> {
   await productItem(list, itemId).getByRole('button', { name: 'View Details' }).click();

@@ -67,11 +67,6 @@ export async function moneyPrefix(amount: Locator): Promise<string> {
   return amount.evaluate((el) => getComputedStyle(el, '::before').content);
 }
 
-/** The newest toast; its text lives in the shadow DOM, its `message` property holds it. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
-}
-
 /** Taps "Add to Cart" on the list as often as asked, each tap seen on the badge. */
 export async function addFromList(list: Locator, itemId: string, times = 1): Promise<void> {
   const count = badge(list);
@@ -143,6 +138,13 @@ export async function proceed(page: Page, checkoutPage: Locator): Promise<Locato
   await expect(shipping.locator('#delivery-charge')).not.toBeEmpty();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return shipping;
+}
+
+/** From the product list to the shipping page, with one line of the product in the cart. */
+export async function shippingFor(page: Page, itemId: string, units = 1): Promise<Locator> {
+  const list = await openNutritional(page);
+  await addFromList(list, itemId, units);
+  return proceed(page, await checkout(page, await openCart(page, list, 1), 1));
 }
 
 /** The order bodies the stand-in server recorded so far (every test's, in arrival order). */

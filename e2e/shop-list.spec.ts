@@ -1,5 +1,5 @@
-import { answersHandled, expect, test, topPage } from './fixtures';
-import { type CartEntry, NUTRITIONAL_SKUS, badge, expectToast, openNutritional, productItem, storedCart } from './shop-helpers';
+import { answersHandled, expect, expectToast, test, topPage } from './fixtures';
+import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, storedCart } from './shop-helpers';
 
 const skus = (...ids: string[]) => ids.map((id) => `SKU : ${id}`);
 

@@ -1,5 +1,5 @@
-import { NOPIC, expect, openMenuEntry, signInToHome, test, topPage } from './fixtures';
-import { expectToast, productItem, stackSettled, storedCart } from './shop-helpers';
+import { NOPIC, expect, expectToast, openMenuEntry, signInToHome, test, topPage } from './fixtures';
+import { productItem, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
 

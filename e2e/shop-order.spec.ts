@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, answersHandled, expect, menuEnabled, pressBack, recordApiRequests, stored, test, topPage } from './fixtures';
+import { DEMO, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -10,7 +10,6 @@ import {
   checkout,
   checkoutFigures,
   createOrder,
-  expectToast,
   holdRequests,
   moneyPrefix,
   openCart,
@@ -18,6 +17,7 @@ import {
   ordersSince,
   proceed,
   serverOrders,
+  shippingFor,
   stackSettled,
   storedCart,
 } from './shop-helpers';
@@ -160,13 +160,10 @@ test('a pickup order: no branch gets a toast; with one the charge is 0 and the b
 });
 
 test('a double tap on "Create Order" places one order', async ({ page }) => {
-  const list = await openNutritional(page);
   // No other test orders TN1005; a repeated run of this one orders one unit more.
   const units = 2 + test.info().repeatEachIndex;
-  await addFromList(list, 'TN1005', units);
   const lines = [{ prd_id: 'TN1005', qty: units, freeQty: 0 }];
-  const cart = await openCart(page, list, 1);
-  const shipping = await proceed(page, await checkout(page, cart, 1));
+  const shipping = await shippingFor(page, 'TN1005', units);
 
   const since = (await serverOrders(page)).length;
   const sent = recordApiRequests(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topPage } from './fixtures';
+import { chooseOption, expect, topPage } from './fixtures';
 
 /** How a prospective member reaches and works the controls of the four registration steps. */
 
@@ -56,12 +56,7 @@ export async function typeAndLeave(step: Locator, field: string, text: string): 
 
 /** Chooses an option of a select through its alert, by the option's exact caption. */
 export async function choose(step: Locator, field: string, caption: string): Promise<void> {
-  const page = step.page();
-  await select(step, field).click();
-  const alert = page.locator('ion-alert').last();
-  await alert.getByRole('radio', { name: caption, exact: true }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await chooseOption(select(step, field), caption);
 }
 
 /**
@@ -95,8 +90,4 @@ export async function chooseDay(step: Locator, field: string, day?: string): Pro
 
 export async function next(step: Locator): Promise<void> {
   await step.getByRole('button', { name: 'Next >>' }).click();
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', text);
 }

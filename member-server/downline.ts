@@ -2,6 +2,7 @@ import { formatMonth, monthKey, parseMonth } from './months';
 import type { Envelope, SvSummary, SvSummaryRow } from './records';
 import { ok, type Route } from './routes';
 import { DOWNLINE, downlineOf, findMember } from './seed';
+import { stableHash } from './stable-hash';
 
 const MAX_SUMMARY_MONTHS = 60;
 
@@ -9,9 +10,7 @@ const failure = (message: string): Envelope<string> => ({ status: false, result:
 
 /** A stable figure between 0 and 1 for a member and a month, so reports do not change between calls. */
 function noise(memberId: string, month: string, salt: number): number {
-  let hash = 2166136261 ^ salt;
-  for (const ch of memberId + month) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return (hash % 10007) / 10007;
+  return (stableHash(memberId + month, 2166136261 ^ salt) % 10007) / 10007;
 }
 
 function svRow(memberId: string, month: string, currentMonth: string): SvSummaryRow {
@@ -28,10 +27,9 @@ export const downlineRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcRepurchaseSalse/GetDownSVSummary/:memberId/:fromMonth/:toMonth/:downlineId',
-    handle: ({ params, now, memberId: signedIn }) => {
+    handle: ({ params, now }) => {
       const { memberId, downlineId } = params;
-      // Only the member behind the token, and only about that member or the downline.
-      if (memberId !== signedIn) return failure('You may see only your own group.');
+      // Only about the member behind the token (checked before any route) or the downline.
       const inGroup = downlineId === memberId ? knownMember(memberId) : downlineOf(memberId).some((m) => m.MemberId === downlineId);
       if (!inGroup) return failure('Member is not in your group.');
       const from = parseMonth(params['fromMonth']);

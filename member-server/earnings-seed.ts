@@ -5,8 +5,9 @@ import type {
   RedemptionDetailsRecord,
   RedemptionRequestRecord,
 } from './earnings-records';
-import { formatMonth, parseMonth } from './months';
+import { monthStart, parseMonth } from './months';
 import { findMember } from './seed';
+import { stableHash } from './stable-hash';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -161,13 +162,7 @@ const PAYOUT_MONTHS: Record<string, number> = { TV10000001: 14, TV10000021: 3 };
 const FIRST_PAYOUT_MONTH = parseMonth('2024-01') ?? 0;
 
 function noise(memberId: string, month: number, salt: number): number {
-  let hash = 2166136261 ^ salt;
-  for (const ch of `${memberId}:${month}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return (hash % 10007) / 10007;
-}
-
-function monthStart(month: number): string {
-  return `${formatMonth(month)}-01T00:00:00`;
+  return (stableHash(`${memberId}:${month}`, 2166136261 ^ salt) % 10007) / 10007;
 }
 
 /** Last month's statement has the same figures whatever the date, so it can be shown and checked as it is. */

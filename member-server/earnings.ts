@@ -18,8 +18,6 @@ import { parseMonth } from './months';
 import type { Envelope } from './records';
 import { isRecord, ok, refuse, type RequestContext, type Route } from './routes';
 
-const NOT_YOURS = 'You can see only your own figures.';
-
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 /** Ids after the seeded ones. */
@@ -58,7 +56,6 @@ export const earningsRoutes: Route[] = [
     method: 'GET',
     path: '/mcEWallet/GetEwalletSummary/:memberId/:fromDay/:toDay',
     handle: ({ params, memberId, now }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
       const { fromDay, toDay } = params;
       if (!DAY.test(fromDay) || !DAY.test(toDay)) return refuse('Invalid date.');
       const rows = ewalletTransactions(memberId, now).filter((row) => {
@@ -71,10 +68,7 @@ export const earningsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcEWallet/GetCommissionRedemptionDetails/:memberId',
-    handle: (context) => {
-      if (context.params['memberId'] !== context.memberId) return refuse(NOT_YOURS);
-      return ok<RedemptionDetailsRecord>(redemptionDetails(context.memberId, account(context)));
-    },
+    handle: (context) => ok<RedemptionDetailsRecord>(redemptionDetails(context.memberId, account(context))),
   },
   {
     method: 'POST',
@@ -125,7 +119,6 @@ export const earningsRoutes: Route[] = [
     method: 'GET',
     path: '/mcPayoutDetails/GetPayoutSummary/:memberId/:fromMonth/:toMonth',
     handle: ({ params, memberId, now }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
       const from = parseMonth(params['fromMonth']);
       const to = parseMonth(params['toMonth']);
       if (from === null || to === null) return refuse('Invalid month.');
@@ -140,7 +133,6 @@ export const earningsRoutes: Route[] = [
     method: 'GET',
     path: '/mcPayoutDetails/GetPayoutDetails/:memberId/:payoutCode',
     handle: ({ params, memberId, now }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
       const found = payoutStatements(memberId, now).find((s) => sameId(params['payoutCode'], payoutCode(s)));
       return found ? ok<PayoutStatementRecord>(found) : refuse('No such payout.');
     },

@@ -6,12 +6,12 @@ export const MAX_CATALOGUE_SIZE = 5000;
 const NAMES = ['Herbal Tea Blend', 'Vitamin C Tablets', 'Ginger Honey Drops', 'Protein Bar', 'Neem Soap', 'Coconut Hair Oil', 'Turmeric Capsules', 'Aloe Gel'];
 
 /** Code of the n-th added product (1-based): "TX0001" and on, never one of the seed's codes. */
-export function addedProductId(n: number): string {
+function addedProductId(n: number): string {
   return 'TX' + String(n).padStart(4, '0');
 }
 
 /** The n-th product added to fill a large catalogue: priced, in stock, of the "NUTRITIONAL" list. */
-export function addedProduct(n: number): CatalogueEntry {
+function addedProduct(n: number): CatalogueEntry {
   return {
     itemId: addedProductId(n),
     itemName: `${NAMES[n % NAMES.length]} No. ${n}`,

@@ -1,7 +1,7 @@
 import { portraitPicture } from './pictures';
 import type { MemberAddressRecord, MemberRecord, ProfilePicRecord } from './records';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
-import { ADDRESSES, findMember, MEMBERS } from './seed';
+import { ADDRESSES, MEMBERS } from './seed';
 
 let portrait: string | undefined;
 
@@ -18,7 +18,7 @@ export const memberRoutes: Route[] = [
     // Inactive and preferred-customer members are answered like any other: the app decides whom it lets in.
     handle: ({ body, state }) => {
       const credentials = isRecord(body) ? body : {};
-      const found = [...MEMBERS, ...state.registeredMembers()].find(
+      const found = state.members().find(
         (m) => m.userName === credentials['mUserName'] && (state.profiles.passwordOf(m.record.MemberId) ?? m.password) === credentials['mPassword'],
       );
       if (!found) return refuse('Invalid user name or password');
@@ -42,9 +42,8 @@ export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberProfilePic/:memberId',
-    handle: ({ params, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse('That belongs to another member.');
-      const found = findMember(memberId) ?? state.registeredMember(memberId);
+    handle: ({ memberId, state }) => {
+      const found = state.member(memberId);
       if (!found) return refuse('Member not found.');
       const uploaded = state.profiles.documentOf(memberId, 'Profile');
       if (uploaded) return ok<ProfilePicRecord>({ MEMBER_DOCUMENT: uploaded });

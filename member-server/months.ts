@@ -20,6 +20,11 @@ export function formatMonth(count: number): string {
   return `${Math.floor(count / 12)}-${String((count % 12) + 1).padStart(2, '0')}`;
 }
 
+/** The first moment of a month count, as the member server writes a month's start. */
+export function monthStart(count: number): string {
+  return `${formatMonth(count)}-01T00:00:00`;
+}
+
 /** Orders may still count for last month and already for this one. */
 export function openSvMonths(now: Date): OpenSvMonthRecord[] {
   return [shiftMonth(now, -1), shiftMonth(now, 0)].map((month) => ({

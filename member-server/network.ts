@@ -1,4 +1,5 @@
 import type { MemberRecord } from './records';
+import { stableHash } from './stable-hash';
 
 const FIRST = ['Arif', 'Shirin', 'Mahbub', 'Nasrin', 'Tanvir', 'Rumana', 'Sohel', 'Farzana', 'Imran', 'Lipi', 'Rakib', 'Moushumi', 'Jahid', 'Sadia', 'Habib', 'Tahmina', 'Kamrul', 'Nadia', 'Rezaul', 'Shapla', 'Mizan', 'Ruma', 'Faisal', 'Dilruba'];
 const LAST = ['Rahman', 'Sultana', 'Alam', 'Akter', 'Hossain', 'Islam', 'Chowdhury', 'Begum', 'Uddin', 'Khatun', 'Sarkar', 'Mia', 'Karim', 'Haque', 'Sheikh', 'Talukder'];
@@ -21,9 +22,7 @@ export const RANK_NAMES: Record<string, string> = {
 
 /** A stable figure in [0, 1) for a text, so the seed is the same on every start. */
 export function hashUnit(text: string): number {
-  let hash = 2166136261;
-  for (const ch of text) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return (hash % 100003) / 100003;
+  return (stableHash(text) % 100003) / 100003;
 }
 
 export function rankValueOf(memberId: string, salt: string): number | string {
@@ -34,7 +33,7 @@ export function rankValueOf(memberId: string, salt: string): number | string {
  * A downline of `count` members under `rootId`, `fanout` under each, level by level: the first
  * `fanout` are the root's own recruits, the next ones theirs, and so on.
  */
-export function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberRecord[] {
+function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberRecord[] {
   const members: MemberRecord[] = [];
   for (let i = 0; i < count; i++) {
     const id = idFor(i);

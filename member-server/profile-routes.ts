@@ -1,6 +1,5 @@
 import { mailingAddressText, seedProfile, type ProfileRecord } from './profile-seed';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
-import { findMember } from './seed';
 import { CITIES, resolveAddress, STATES, ZONES, type CityRecord, type StateRecord, type ZoneRecord } from './zones';
 import type { ServerState } from './state';
 
@@ -14,8 +13,8 @@ const POSTAL_CODE = /^[0-9]{4}$/;
 const NOT_YOURS = 'That belongs to another member.';
 
 /** The member's record as it stands now: the seed with the member's own changes over it. */
-export function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
-  const member = findMember(memberId) ?? state.registeredMember(memberId);
+function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
+  const member = state.member(memberId);
   if (!member) return undefined;
   return { ...seedProfile(member), ...(state.profiles.addressOf(memberId) ?? {}) };
 }
@@ -28,8 +27,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mcMemberMaster/GetMemberInfo/:memberId',
-    handle: ({ params, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
+    handle: ({ memberId, state }) => {
       const profile = currentProfile(state, memberId);
       return profile ? ok(profile) : refuse('Member not found.');
     },
@@ -72,8 +70,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/mcMemberMaster/ChangeShippingAddress/:memberId',
-    handle: ({ params, body, memberId, state }) => {
-      if (params['memberId'] !== memberId) return refuse(NOT_YOURS);
+    handle: ({ body, memberId, state }) => {
       const form = isRecord(body) ? body : {};
       const [line1, line2, line3, postal] = ['memShippingAdd1', 'memShippingAdd2', 'memShippingAdd3', 'memShippingPostalCode'].map(
         (field) => text(form[field]),

@@ -2,13 +2,13 @@ import { ok, refuse, type Route } from './routes';
 import { DOWNLINE, MEMBERS } from './seed';
 
 /** How a new member prefers to receive orders. */
-export const DELIVERY_MODES = [
+const DELIVERY_MODES = [
   { mosCode: 'CD', mosName: 'Courier Delivery' },
   { mosCode: 'BP', mosName: 'Branch Pickup' },
 ];
 
 /** The products a new member may choose as business manual. */
-export const FREE_KITS = [
+const FREE_KITS = [
   { itemId: 'FK1001', itemName: 'Starter Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
   { itemId: 'FK1002', itemName: 'Nutrition Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
   { itemId: 'FK1003', itemName: 'Beauty Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },

@@ -1,3 +1,4 @@
+import { monthStart } from './months';
 import { hashUnit, RANK_NAMES, rankValueOf } from './network';
 import { downlineOf, findMember } from './seed';
 import type { MemberRecord } from './records';
@@ -34,7 +35,6 @@ const FIRST_PAYOUT_MONTH = 2019 * 12;
 const DAY_MS = 86_400_000;
 
 const monthIndex = (year: number, month0: number) => year * 12 + month0;
-const monthStart = (index: number) => `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}-01T00:00:00`;
 const payoutNoOf = (index: number) => index - FIRST_PAYOUT_MONTH + 1;
 const payoutCodeOf = (index: number) => 4000 + payoutNoOf(index);
 

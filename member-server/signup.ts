@@ -1,6 +1,6 @@
 import type { MemberRecord } from './records';
 import { isRecord, ok, refuse, type Route } from './routes';
-import { DOWNLINE, MEMBERS } from './seed';
+import { DOWNLINE } from './seed';
 import type { ServerState } from './state';
 import { resolveAddress, type ResolvedAddress } from './zones';
 
@@ -15,8 +15,11 @@ type IdentityType = 'EMAIL_VALIDATION' | 'MOBILE_VALIDATION' | 'NATIONALITY_VALI
 const same = (a: unknown, b: unknown): boolean =>
   typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
+/** The records of every member on file: those who sign in and the seeded downline. */
+const allRecords = (state: ServerState): MemberRecord[] => [...state.members().map((m) => m.record), ...DOWNLINE];
+
 function registeredValues(state: ServerState, type: IdentityType): string[] {
-  const records = [...MEMBERS.map((m) => m.record), ...DOWNLINE, ...state.registeredMembers().map((m) => m.record)];
+  const records = allRecords(state);
   switch (type) {
     case 'EMAIL_VALIDATION':
       return records.map((r) => r.EmailId);
@@ -32,13 +35,13 @@ function isIdentityType(value: unknown): value is IdentityType {
 }
 
 function userNameTaken(state: ServerState, name: string): boolean {
-  const names = [...RESERVED_USER_NAMES, ...MEMBERS.map((m) => m.userName), ...state.registeredMembers().map((m) => m.userName)];
+  const names = [...RESERVED_USER_NAMES, ...state.members().map((m) => m.userName)];
   return names.some((taken) => same(taken, name));
 }
 
 /** A sponsor must be an active member that is neither the company (type 0) nor a preferred customer (6). */
 function eligibleSponsor(state: ServerState, id: string): MemberRecord | undefined {
-  const records = [...MEMBERS.map((m) => m.record), ...DOWNLINE, ...state.registeredMembers().map((m) => m.record)];
+  const records = allRecords(state);
   const found = records.find((r) => r.MemberId === id.trim().toUpperCase());
   const type = String(found?.MemberType);
   return found && found.MemberActive === 'Y' && type !== '0' && type !== '6' ? found : undefined;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RedemptionAccount } from './earnings-seed';
-import type { SeedMember } from './seed';
+import { MEMBERS, type SeedMember } from './seed';
 import { ProfileState } from './profile-state';
 
 /** One API request as the test routes report it. */
@@ -19,7 +19,7 @@ export interface OrderEntry {
 
 const REQUEST_LOG_SIZE = 200;
 /** Orders are kept in memory: only the latest ones, so a flood of orders cannot exhaust it. */
-export const MAX_STORED_ORDERS = 500;
+const MAX_STORED_ORDERS = 500;
 const FIRST_ORDER_SEQUENCE = 123;
 const FIRST_MEMBER_SEQUENCE = 1;
 
@@ -86,8 +86,13 @@ export class ServerState {
     return this.registered;
   }
 
-  registeredMember(memberId: string): RegisteredMember | undefined {
-    return this.registered.find((m) => m.record.MemberId === memberId);
+  /** Every member that can sign in: the seed's and those registered since the start. */
+  members(): readonly SeedMember[] {
+    return [...MEMBERS, ...this.registered];
+  }
+
+  member(memberId: string): SeedMember | undefined {
+    return this.members().find((m) => m.record.MemberId === memberId);
   }
 
   logRequest(entry: RequestLogEntry): void {
