@@ -196,3 +196,16 @@ export async function holdRequests(page: Page, path: string): Promise<{ held: Pr
   );
   return { held, release };
 }
+
+/**
+ * Types a search into the product list. The search bar redraws its field a moment after each
+ * input; a clear that lands before that redraw loses its selection and deletes nothing. So the
+ * text is typed again until the field holds it, as a member would.
+ */
+export async function searchFor(list: Locator, text: string): Promise<void> {
+  const field = list.locator('ion-searchbar input');
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 1000 });
+  }).toPass();
+}

@@ -1,5 +1,5 @@
 import { answersHandled, expect, expectToast, test, topPage } from './fixtures';
-import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, storedCart } from './shop-helpers';
+import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, searchFor, storedCart } from './shop-helpers';
 
 const skus = (...ids: string[]) => ids.map((id) => `SKU : ${id}`);
 
@@ -8,7 +8,6 @@ test('the search narrows the category whatever the case, and blanks bring it all
   const shown = list.locator('.product-sku');
   await expect(shown).toHaveText(NUTRITIONAL_SKUS);
 
-  const search = list.locator('ion-searchbar input');
   // Each case shows another list than the one before, so none passes before its search ran.
   const cases: [string, string[]][] = [
     ['CAPSULES', skus('TN1001')],
@@ -26,7 +25,7 @@ test('the search narrows the category whatever the case, and blanks bring it all
   ];
   for (const [text, expected] of cases) {
     await test.step(`search ${JSON.stringify(text)}`, async () => {
-      await search.fill(text);
+      await searchFor(list, text);
       await expect(shown).toHaveText(expected);
     });
   }
@@ -82,7 +81,7 @@ test('quick taps on "Add to Cart" each add one unit', async ({ page }) => {
 
 test('"View Details" opens the product, and closing it shows the search as it was', async ({ page }) => {
   const list = await openNutritional(page);
-  await list.locator('ion-searchbar input').fill('omega');
+  await searchFor(list, 'omega');
   await expect(list.locator('.product-sku')).toHaveText(skus('TN1002'));
   // A double tap pushes one details page.
   await productItem(list, 'TN1002').getByRole('button', { name: 'View Details' }).dblclick();

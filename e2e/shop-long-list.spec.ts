@@ -1,5 +1,5 @@
 import { NOPIC, expect, expectToast, openMenuEntry, signInToHome, test, topPage } from './fixtures';
-import { productItem, stackSettled, storedCart } from './shop-helpers';
+import { productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
 
@@ -49,10 +49,10 @@ test(`with ${SIZE} products the list shows its first rows, scrolls to the last p
   expect(thumbnails.length).toBeLessThan(100);
 
   // A search from down there shows what it finds from the top.
-  await list.locator('ion-searchbar input').fill('spirulina');
+  await searchFor(list, 'spirulina');
   await expect(list.locator('.product-sku')).toHaveText(['SKU : TN1001']);
   await expect(productItem(list, 'TN1001')).toBeInViewport();
-  await list.locator('ion-searchbar input').fill('');
+  await searchFor(list, '');
   await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
 });
 

@@ -16,6 +16,7 @@ import {
   openNutritional,
   ordersSince,
   proceed,
+  searchFor,
   serverOrders,
   shippingFor,
   stackSettled,
@@ -52,9 +53,9 @@ async function confirmAndContinue(page: Page, orderNo: string): Promise<void> {
 
 test('a courier order: priced lines, a charge of 50 in the first band, the server records it', async ({ page }) => {
   const list = await openNutritional(page);
-  await list.locator('ion-searchbar input').fill('OMEGA');
+  await searchFor(list, 'OMEGA');
   await addFromList(list, 'TN1002', 2);
-  await list.locator('ion-searchbar input').fill('');
+  await searchFor(list, '');
   await addFromList(list, 'TN1004');
   const cart = await openCart(page, list, 2);
   await expect(cart.locator('.grand-total')).toHaveText('Total :\u00a0740');
