@@ -172,7 +172,7 @@ export function recordApiRequests(page: Page): SentRequest[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = request.postDataJSON() as unknown;
     } catch {

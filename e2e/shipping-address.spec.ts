@@ -36,7 +36,7 @@ test('the form opens filled from the shown record, zone, state and city chosen a
   const sent = recordApiRequests(page);
   // A double tap opens the page once.
   const edit = await openAddressEdit(page, profile, 'dblclick');
-  const { zone, state, city } = selects(edit);
+  const { zone, state } = selects(edit);
   await chainEnded(page, edit, 'Banani');
   await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await selectText(zone)).toBe('Dhaka');

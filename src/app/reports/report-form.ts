@@ -2,10 +2,10 @@
  * The filter form at the top of a report page. Nothing in it sends a request: pickers and the
  * check box only change the page's model, a select that filters on the device reports the
  * confirmed choice through `(chosen)`, and the full-width "Search" (also Enter in a field)
- * calls `(search)`.
+ * calls `(searched)`.
  *
  * Use:
- *   <report-filter-form (search)="searchPayouts()">
+ *   <report-filter-form (searched)="searchPayouts()">
  *     <report-date-picker label="Start Date" name="fromDate" [(value)]="dpForm.fromDate" />
  *     <report-date-picker label="From Month" name="fromDate" kind="month" [(value)]="form.fromDate" />
  *     <report-select label="SV Month" name="payoutNo" [options]="payouts" [optionText]="payoutOptionText"
@@ -35,7 +35,7 @@ import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-ke
   imports: [FormsModule, IonList, IonItem, IonButton],
   styles: [':host { display: block; }', '.report-search { height: 36px; width: 100%; margin: 0; }'],
   template: `
-    <form (ngSubmit)="search.emit()" autocomplete="off">
+    <form (ngSubmit)="searched.emit()" autocomplete="off">
       <ion-list class="report-form" lines="full">
         <ng-content></ng-content>
         <ion-item lines="none" class="report-search-item">
@@ -47,7 +47,7 @@ import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-ke
   `,
 })
 export class ReportFilterFormComponent {
-  readonly search = output<void>();
+  readonly searched = output<void>();
 }
 
 /** A day ("YYYY-MM-DD", shown "DD-MMM-YYYY") or month ("YYYY-MM", shown "MMM YYYY") picker. */
