@@ -5,6 +5,11 @@ const config: CapacitorConfig = {
   appId: 'com.tavolen.mobileoffice',
   appName: 'Tavolen',
   webDir: 'dist/app/browser',
+  plugins: {
+    // The app hides the splash screen itself once the platform is ready (the root component's
+    // start-up), instead of the plugin hiding it after a fixed half second, before the app shows.
+    SplashScreen: { launchAutoHide: false },
+  },
 };
 
 export default config;
