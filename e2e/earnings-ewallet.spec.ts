@@ -40,7 +40,7 @@ test('the e-wallet statement of the last month with its opening and closing bala
   // A credit in green, a debit in red, and a row with both shows both in that order.
   await expectMoney(rows.nth(0).locator('.credit'), '4,310');
   await expect(rows.nth(0).locator('.debit')).toHaveCount(0);
-  await expect(rows.nth(0).locator('.credit')).toHaveClass(/ion-color-success/);
+  await expect(rows.nth(0).locator('.credit')).toHaveClass(/ion-color-secondary/);
   await expectMoney(rows.nth(1).locator('.debit'), '1,640');
   await expect(rows.nth(1).locator('.debit')).toHaveClass(/ion-color-danger/);
   await expect(rows.nth(3).locator('.amounts ion-text')).toHaveText(['80', '30']);
