@@ -103,20 +103,22 @@ export class ReportDatePickerComponent {
 }
 
 /**
- * A single-choice select whose options are whole records; no empty option and no
- * placeholder. `(chosen)` fires after the model has taken a confirmed choice.
+ * A single-choice select whose options are whole records, its plain caption before it; no empty
+ * option and no placeholder. `(chosen)` fires after the model has taken a confirmed choice.
  */
 @Component({
   selector: 'report-select',
   standalone: true,
   imports: [IonItem, IonSelect, IonSelectOption],
-  styles: [':host { display: contents; }'],
+  // The caption takes the room it needs ("Transaction Type" is wider than a fixed label); a long
+  // choice is what gives way, cut short with an ellipsis.
+  styles: [':host { display: contents; }', '.report-select::part(label) { flex: 0 0 auto; max-width: none; }'],
   template: `
     <ion-item class="report-item">
       <ion-select
         class="report-select"
         [label]="label()"
-        labelPlacement="fixed"
+        labelPlacement="start"
         justify="space-between"
         [attr.name]="name()"
         [value]="value()"
