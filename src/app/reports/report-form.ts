@@ -27,6 +27,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DatetimeAriaDirective } from '../shared/datetime-aria.directive';
 import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-keys';
 
 @Component({
@@ -54,7 +55,7 @@ export class ReportFilterFormComponent {
 @Component({
   selector: 'report-date-picker',
   standalone: true,
-  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime, DatetimeAriaDirective],
   styles: [':host { display: contents; }'],
   template: `
     <ion-item class="report-item">
@@ -69,7 +70,7 @@ export class ReportFilterFormComponent {
         >{{ display() }}</ion-button
       >
     </ion-item>
-    <ion-modal class="report-picker" [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal class="report-picker" [attr.aria-label]="label()" [isOpen]="open" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
           [presentation]="kind() === 'day' ? 'date' : 'month-year'"
