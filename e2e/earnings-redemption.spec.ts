@@ -60,6 +60,8 @@ test('the redemption page shows the figures, the requests with their statuses an
   const p = parts(page);
   await expectMoney(p.balance, '12,451');
   await expectMoney(p.eligible, '8,200');
+  await expect(p.balance).toHaveClass(/ion-color-secondary/);
+  await expect(p.eligible).toHaveClass(/ion-color-secondary/);
   await expect(p.screen.locator('.span-note')).toHaveText('*Note : Swipe left to cancel pending request.');
   await expect(p.count).toHaveText('Total No. of Commission Redemption Requests : 6');
   await expect(p.rows.locator('.request-status')).toHaveText(['Pending', 'Rejected', 'Under Processing', 'Approved', 'NEFT Rejection', 'Redeemed']);
