@@ -55,7 +55,9 @@ export abstract class PurchaseReportPage {
   }
 
   /** Runs once a purchase answer is taken, before the SV-month filter lists its rows. */
-  protected answered(): void {}
+  protected answered(): void {
+    // Nothing to add by default; the leg-wise page takes its totals here.
+  }
 
   /** Lists the chosen SV month's rows of the whole latest answer; all of them while none is chosen. */
   filterSVMonth(): void {

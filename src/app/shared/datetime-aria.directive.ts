@@ -12,6 +12,7 @@ import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject } from 
  * Import it beside `IonDatetime`: it applies to every `ion-datetime` of the template. The wheels of
  * the month pickers have neither fault, and are left as they are.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- it mends Ionic's own element wherever one is drawn
 @Directive({ selector: 'ion-datetime', standalone: true })
 export class DatetimeAriaDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
