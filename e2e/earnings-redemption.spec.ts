@@ -20,6 +20,7 @@ const ZERO = 'Redeem amount should be greater than zero.';
 const NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
 const NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
 const TOAST = 'Please Enter Valid Redemption amount.';
+const NOT_LOADED = 'Your redemption details could not be loaded, so no request can be made. Please open the page again.';
 
 function parts(page: Page) {
   const screen = page.locator(`ion-nav > ${PAGE}:not(.ion-page-hidden)`);
@@ -101,6 +102,19 @@ for (const c of checks) {
     await (c.typed === null ? expect(item).toHaveClass(/form-invalid/) : expect(item).not.toHaveClass(/form-invalid/));
   });
 }
+
+test('a page whose details never came says so on Submit, instead of blaming the bank details', async ({ page }) => {
+  await page.route('**/api/mcEWallet/GetCommissionRedemptionDetails/**', (route) => route.abort('connectionreset'));
+  await openEarningsPage(page, 'Commission Redemption', PAGE);
+  const p = parts(page);
+  const sent = recordApiRequests(page);
+  await p.amount.fill('100');
+  await p.submit.click();
+  await expectAlert(page, 'warning', NOT_LOADED);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answersHandled(page);
+  expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+});
 
 test.describe('requests of one member, one after the other', () => {
   test.describe.configure({ mode: 'serial' });

@@ -127,7 +127,7 @@ export function topAlert(page: Page): Locator {
   return page.locator('ion-alert').last();
 }
 
-export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+export async function expectAlert(page: Page, title: string, message: string | RegExp): Promise<Locator> {
   const alert = topAlert(page);
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);

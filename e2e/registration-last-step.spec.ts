@@ -125,3 +125,10 @@ test('a step record gone when the last step is made anew: the member is told and
   await expect(input(stepOne(page), 'sponsorId')).toHaveValue('');
   expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
 });
+
+test('a user name check answered {} says it was not accepted', async ({ page }) => {
+  const last = await walkTo(page, 4, AN_INDIVIDUAL);
+  await page.route((url) => url.pathname === '/api/mcMemberMaster/MCheckUserNameAvailable', (route) => route.fulfill({ json: {} }));
+  await typeAndLeave(last, 'memUserName', unique('empty').userName);
+  await expectAlert(page, 'Alert!', 'The request was not accepted.');
+});

@@ -69,6 +69,37 @@ describe('NavService active checks', () => {
     expect(onList()).toBe(false);
   });
 
+  it('after a sign-out holds for the failure of a 401 only, for the page the member was on', () => {
+    const { nav } = setup();
+    const onList = nav.activeCheck();
+    void nav.push('CartPage');
+    const onCart = nav.activeCheck();
+    void nav.signOut('LoginPage');
+    expect(nav.current()?.page).toBe('LoginPage');
+    const unauthorised = { status: 401, message: 'Unauthorized' };
+    expect(onCart(unauthorised)).toBe(true);
+    // Its answers, and its other failures, no longer count: the member is on the sign-in page.
+    expect([onCart(), onCart({ status: 0, message: '' }), onCart({ status: 500, message: '' })]).toEqual([false, false, false]);
+    // The list had been covered before the sign-out came.
+    expect(onList(unauthorised)).toBe(false);
+    // A page lost to another new root does not count as lost to a sign-out.
+    const onLogin = nav.activeCheck();
+    void nav.setRoot('DashBoardPage');
+    expect(onLogin(unauthorised)).toBe(false);
+  });
+
+  it('a sign-out while offline counts for the page saved for the restore', () => {
+    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const { nav } = setup(offline);
+    const onList = nav.activeCheck();
+    offline.saved = nav.current();
+    void nav.setRoot('NetworkPage');
+    offline.isOffline = true;
+    void nav.signOut('LoginPage');
+    expect(offline.saved?.page).toBe('LoginPage');
+    expect([onList(), onList({ status: 401, message: '' })]).toEqual([false, true]);
+  });
+
   it('hands the calls to the stack in the order they were made', async () => {
     const { nav, calls } = setup();
     void nav.push('PaymentOptionsPage');

@@ -12,7 +12,8 @@ function setup(status = true) {
   const sent: ChangePasswordBody[] = [];
   const toasts: string[] = [];
   const alerts: { title: string; text: string; close?: { dismiss(): unknown } }[] = [];
-  let answer: (value: { ok: true; answer: { status: boolean; message?: string } }) => void = () => undefined;
+  let answer: (value: { ok: true; answer: { status: boolean; message?: string } } | { ok: false; failure: { status: number; message: string } }) => void = () =>
+    undefined;
   TestBed.configureTestingModule({
     providers: [
       {
@@ -40,7 +41,11 @@ function setup(status = true) {
     answer({ ok: true, answer: { status, message } });
     await settle();
   };
-  return { page, sent, toasts, alerts, reply };
+  const fail = async (failure: { status: number; message: string }) => {
+    answer({ ok: false, failure });
+    await settle();
+  };
+  return { page, sent, toasts, alerts, reply, fail };
 }
 
 describe('password change', () => {
@@ -78,12 +83,28 @@ describe('password change', () => {
     expect(alerts[0].close).toBeDefined();
   });
 
-  it('a refusal shows the server text and keeps what was typed', async () => {
+  it.each([
+    ['the server text', 'Password used before.', 'Password used before.'],
+    ['a plain sentence when the server sent none', undefined, 'The request was not accepted.'],
+  ])('a refusal shows %s and keeps what was typed', async (_name, message, text) => {
     const { page, alerts, reply } = setup(false);
-    page.regMemberSecurityDtl = { memPassword: 'x', memRePassword: 'x' };
+    page.regMemberSecurityDtl = { memPassword: 'secret1', memRePassword: 'secret1' };
     page.passwordchangeSubmit({ valid: true });
-    await reply('Password too short.');
-    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Alert!', 'Password too short.']]);
-    expect(page.regMemberSecurityDtl).toEqual({ memPassword: 'x', memRePassword: 'x' });
+    await reply(message);
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Alert!', text]]);
+    expect(page.regMemberSecurityDtl).toEqual({ memPassword: 'secret1', memRePassword: 'secret1' });
+  });
+
+  it('a failed request says the password may not have changed, and the page may send again', async () => {
+    const { page, sent, alerts, fail } = setup();
+    page.regMemberSecurityDtl = { memPassword: 'secret1', memRePassword: 'secret1' };
+    page.passwordchangeSubmit({ valid: true });
+    await fail({ status: 0, message: 'Http failure response for …: 0 Unknown Error' });
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([
+      ['Alert!', 'No answer came from the server. Your password may not have been changed: please change it again to be sure.'],
+    ]);
+    expect(alerts[0].close).toBeUndefined();
+    page.passwordchangeSubmit({ valid: true });
+    expect(sent).toHaveLength(2);
   });
 });

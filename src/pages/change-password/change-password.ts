@@ -9,6 +9,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
+import { failureText, refusalText } from '../../services/failure-text';
 import { NavService } from '../../services/nav.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import type { ChangePasswordBody } from '../../services/profile-records';
@@ -74,9 +75,11 @@ export class ChangePasswordPage {
           this.submitted = false;
           this.factory.alert('Success!', 'Your password has been reset successfully.', { dismiss: () => this.dismiss() });
         } else {
-          this.factory.alert('Alert!', answer.message ?? '');
+          this.factory.alert('Alert!', refusalText(answer));
         }
       },
+      // Also after a 401: the sign-out closes this page, and the member learns the password stayed as it was.
+      (failure) => this.factory.alert('Alert!', failureText(failure, 'password')),
     );
   }
 

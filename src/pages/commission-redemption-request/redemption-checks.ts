@@ -6,6 +6,7 @@ export const ALERT_ABOVE_ELIGIBLE = 'Redeem amount should be less than or equal 
 export const ALERT_NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
 export const ALERT_NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
 export const TOAST_INVALID_AMOUNT = 'Please Enter Valid Redemption amount.';
+export const ALERT_DETAILS_NOT_LOADED = 'Your redemption details could not be loaded, so no request can be made. Please open the page again.';
 
 /** The page's figures that the checks read. */
 export interface RedemptionFigures {

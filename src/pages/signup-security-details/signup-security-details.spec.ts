@@ -180,7 +180,26 @@ describe('SignupSecurityDetailsPage registration', () => {
     await settle();
     posts[0].outcome.fail({ status: 0, message: 'offline' });
     await settle();
-    expect(alerts(overlays)).toEqual([['Alert!-service', 'The registration could not be sent: the server could not be reached.']]);
+    expect(alerts(overlays)).toEqual([
+      [
+        'Alert!-service',
+        'No answer came from the server. Your registration may not have gone through: please try to sign in with your new user name before you register again.',
+      ],
+    ]);
+  });
+
+  it('a 401 that took the member to the sign-in page is still told there', async () => {
+    const { page, posts, overlays, onPage, nav } = await setup();
+    const handed: unknown[] = [];
+    // The check decides with the failure it is handed (the navigation's own tests say how).
+    nav.activeCheck = () => (failure?: { status: number }) => (handed.push(failure), onPage.still || failure?.status === 401);
+    page.onSecurityDetailsSubmit(VALID);
+    await settle();
+    onPage.still = false;
+    posts[0].outcome.fail({ status: 401, message: 'Unauthorized' });
+    await settle();
+    expect(handed.at(-1)).toEqual({ status: 401, message: 'Unauthorized' });
+    expect(alerts(overlays)).toEqual([['Alert!-service', 'You were signed out. Your registration was not made. Please sign in and try again.']]);
   });
 
   it('presses while the registration is on its way send nothing', async () => {

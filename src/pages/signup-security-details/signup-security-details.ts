@@ -12,10 +12,9 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
-import { answerMessage } from '../../services/failure-text';
+import { failureText, refusalText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { ActiveCheck, NavService } from '../../services/nav.service';
-import { RequestFailure } from '../../services/pending-request';
 import { MemberRecord, ResponseEnvelope } from '../../services/records';
 import { RegMemberAddDtl, RegMemberDtl, RegMemberSecurityDtl, RegSignup } from '../../services/registration-records';
 import { StorageService } from '../../services/storage.service';
@@ -130,7 +129,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
         return;
       }
       if (!isAccepted(answer)) {
-        this.factory.alert('Alert!', answerMessage(answer));
+        this.factory.alert('Alert!', refusalText(answer));
       } else if (isUserNameFree(answer)) {
         this.factory.toast('User Name Available*');
       } else {
@@ -190,12 +189,11 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
           if (isAccepted(answer)) {
             this.takeOver(answer);
           } else {
-            this.factory.alert('Alert!-service error', answerMessage(answer));
+            this.factory.alert('Alert!-service error', refusalText(answer));
           }
         },
         (failure) => {
-          if (!stillHere()) return;
-          this.factory.alert('Alert!-service', registrationFailureText(failure));
+          if (stillHere(failure)) this.factory.alert('Alert!-service', failureText(failure, 'registration'));
         },
       );
     });
@@ -225,12 +223,6 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.alert('Alert!-internal error', `The registration was accepted, but it could not be taken over: ${describe(error)}`);
     }
   }
-}
-
-function registrationFailureText(failure: RequestFailure): string {
-  if (failure.status === 0) return 'The registration could not be sent: the server could not be reached.';
-  if (failure.status >= 200 && failure.status < 300) return "The server's answer to the registration could not be read.";
-  return `The registration could not be sent: the server answered with status ${failure.status}.`;
 }
 
 function describe(error: unknown): string {
