@@ -154,7 +154,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.toast('Please validate entered values.');
       return;
     }
-    // The answer navigates and writes storage: it counts only while this step is the member's page.
+    // Sent only while this step is the member's page; a refusal or failure is told only there.
     const stillHere = this.nav.activeCheck();
     void this.recordsRead.then(() => this.register(stillHere));
   }
@@ -185,10 +185,11 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       }
       return this.api.postMember<MemberRecord>(this.registrationBody).subscribe(
         (answer) => {
-          if (!stillHere()) return;
           if (isAccepted(answer)) {
+            // The server has made the member: wherever the member went meanwhile (back a step,
+            // offline), they are signed in and welcomed, or a second try would find the names taken.
             this.takeOver(answer);
-          } else {
+          } else if (stillHere()) {
             this.factory.alert('Alert!-service error', refusalText(answer));
           }
         },
