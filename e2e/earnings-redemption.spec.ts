@@ -10,7 +10,7 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -100,6 +100,31 @@ for (const c of checks) {
     // Marked only while the field's value is not one to five digits.
     const item = p.screen.locator('ion-item.amount-item');
     await (c.typed === null ? expect(item).toHaveClass(/form-invalid/) : expect(item).not.toHaveClass(/form-invalid/));
+  });
+}
+
+// The demo member's figures: 8,200 available and verified bank details, which no test changes.
+for (const typed of ['1e3', '000012', '12.0']) {
+  test(`"${typed}" is judged as typed: the toast, nothing sent, and the red mark only once the field is left`, async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE);
+    const p = parts(page);
+    await expectMoney(p.eligible, '8,200');
+    const item = p.screen.locator('ion-item.amount-item');
+    const sent = recordApiRequests(page);
+    await p.amount.fill(typed);
+    await expect(p.amount).toHaveValue(typed);
+    // Confirmed on the keyboard: the field keeps the focus, so no red line yet.
+    await p.amount.press('Enter');
+    await expectToast(page, TOAST);
+    await expect(item).toHaveClass(/form-invalid/);
+    expect(await showsRedLine(item)).toBe(false);
+    await p.submit.click();
+    await expect.poll(() => showsRedLine(item)).toBe(true);
+    await p.amount.focus();
+    await expect.poll(() => showsRedLine(item)).toBe(false);
+    await answersHandled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 }
 

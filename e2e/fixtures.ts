@@ -122,6 +122,15 @@ export async function expectIconsDrawn(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Whether a form item draws its red "invalid" line now (the shared style sheet's, not only its class). */
+export function showsRedLine(item: Locator): Promise<boolean> {
+  return item.evaluate(
+    (el) =>
+      getComputedStyle(el).getPropertyValue('--border-color').trim() ===
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger').trim(),
+  );
+}
+
 /** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */
 export function topAlert(page: Page): Locator {
   return page.locator('ion-alert').last();

@@ -60,8 +60,8 @@ export class CommissionRedemptionRequestPage {
   private readonly userData = inject(UserData);
 
   submitted = false;
-  /** The amount field: undefined until the member types, null once cleared, '' after an accepted request. */
-  crForm: { redemeAmount?: unknown } = {};
+  /** The amount field as typed: undefined until the member types, '' once emptied. */
+  crForm: { redemeAmount?: string } = {};
   redemptionRequests: RedemptionRequestRecord[] = [];
   eWalletBalence: unknown = undefined;
   eligibleAmount: number | undefined = undefined;
@@ -110,7 +110,9 @@ export class CommissionRedemptionRequestPage {
     if (!memberId) {
       return;
     }
-    this.send(() => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount: amount, requestId: '' }), (answer) => {
+    // Judged as typed; the five digits go as the whole number they write.
+    const redemptionAmount = Number(amount);
+    this.send(() => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount, requestId: '' }), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', REQUEST_RECEIVED);
         this.submitted = false;

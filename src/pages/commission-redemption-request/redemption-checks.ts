@@ -26,8 +26,8 @@ export function eligibleAmount(details: Pick<RedemptionDetailsRecord, 'eWalletBa
 }
 
 /**
- * The amount field holds one to five digits. It is undefined until the member types,
- * null once cleared (a number input's empty value) and otherwise what was typed.
+ * The amount field holds one to five digits, judged as the text typed: "1e3", "12.0" and
+ * "000012" are no amounts, whatever number they write. Undefined until the member types.
  */
 export function amountIsValid(amount: unknown): boolean {
   return hasValue(amount) && amount !== '' && /^[0-9]{1,5}$/.test(String(amount));
