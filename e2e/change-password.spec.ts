@@ -1,5 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 import {
+  answersHandled,
   closeAlert,
   expect,
   expectAlert,
@@ -57,7 +58,8 @@ test('empty or different passwords are refused: the marks, the mismatch toast, n
 });
 
 test('a changed password: one request, the success alert closes the modal, the next sign-in needs the new password', async ({ page }) => {
-  const fresh = `K-${Date.now().toString(36)}`;
+  // Letters and digits only, as the registration rule allows.
+  const fresh = `K${Date.now().toString(36)}`;
   const profile = await openProfile(page, KEYS.user, KEYS.password);
   const modal = await openPasswordChange(page, profile);
   const sent = recordApiRequests(page);
@@ -119,3 +121,19 @@ for (const c of failedChanges) {
   });
 }
 
+test('a new password outside the registration rule is marked and told, and nothing is sent', async ({ page }) => {
+  const profile = await openProfile(page);
+  const modal = await openPasswordChange(page, profile);
+  const sent = recordApiRequests(page);
+  const marked = (name: string) => modal.locator(`ion-item.form-invalid ion-input[name="${name}"]`);
+  for (const typed of ['abc', 'pass word', 'x'.repeat(36)]) {
+    await passwordField(modal, 'memPassword').fill(typed);
+    await passwordField(modal, 'memRePassword').fill(typed);
+    await submit(modal);
+    await expectToast(page, 'Please use 5 to 35 letters, digits or $#@%& for the password.');
+    await expect(marked('memPassword')).toHaveCount(1);
+    await expect(marked('memRePassword')).toHaveCount(1);
+  }
+  await answersHandled(page);
+  expect(sent).toEqual([]);
+});

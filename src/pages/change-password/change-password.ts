@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { PASSWORD, WholeMatchDirective, matchesWhole } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { failureText, refusalText } from '../../services/failure-text';
@@ -15,6 +16,8 @@ import { SubmitGuard } from '../../services/submit-guard';
 import type { ChangePasswordBody } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { isAccepted } from '../../services/values';
+
+export const PASSWORD_RULE_TEXT = 'Please use 5 to 35 letters, digits or $#@%& for the password.';
 
 export interface PasswordForm {
   memPassword?: string;
@@ -29,7 +32,7 @@ export interface FormVerdict {
 @Component({
   selector: 'page-change-password',
   standalone: true,
-  imports: [FormsModule, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, WholeMatchDirective, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './change-password.html',
 })
 export class ChangePasswordPage {
@@ -40,6 +43,10 @@ export class ChangePasswordPage {
   // Not named `modal`: Ionic sets that property on a modal page to its own element.
   private readonly modalRef = inject(IonModalToken, { optional: true });
 
+  /** The rule registration set the password by: a new one could otherwise be one it never allows. */
+  get passwordPattern(): RegExp {
+    return PASSWORD;
+  }
   regMemberSecurityDtl: PasswordForm = {};
   changePass: ChangePasswordBody | undefined;
   isPwdMissmatch = false;
@@ -56,8 +63,13 @@ export class ChangePasswordPage {
       this.isPwdMissmatch = true;
       this.factory.toast('Password and Confirm Password not matching');
     }
+    // An empty field is the required rule's: it is only marked.
+    const breaksRule = [memPassword, memRePassword].some((typed) => !matchesWhole(PASSWORD, typed));
+    if (breaksRule) {
+      this.factory.toast(PASSWORD_RULE_TEXT);
+    }
     const memberId = this.userData._memberInfo?.MemberId;
-    if (!form.valid || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
+    if (!form.valid || breaksRule || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
       return;
     }
     this.guard.run(() => {
