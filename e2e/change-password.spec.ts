@@ -1,5 +1,6 @@
-import { Locator, Page, Route } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
+  FailingAnswer,
   answersHandled,
   closeAlert,
   expect,
@@ -93,7 +94,7 @@ test('a changed password: one request, the success alert closes the modal, the n
   }
 });
 
-const failedChanges: { name: string; answer: (route: Route) => Promise<void>; text: string }[] = [
+const failedChanges: FailingAnswer[] = [
   {
     name: 'a refusal shows the server text',
     answer: (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Choose another password.' }) }),

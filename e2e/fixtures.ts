@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, Locator, Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -163,6 +163,21 @@ export async function closeAlert(page: Page, button: string): Promise<void> {
   const before = await page.locator('ion-alert').count();
   await topAlert(page).locator('.alert-button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(before - 1);
+}
+
+/** A failing answer to hand a request, and the text the member must then read. */
+export interface FailingAnswer {
+  name: string;
+  answer: (route: Route) => Promise<void>;
+  text: string;
+}
+
+/** The two usual ways a submit fails: a refusal without a message (`{}`), and no answer at all. */
+export function failingAnswers(noAnswerText: string): FailingAnswer[] {
+  return [
+    { name: 'answered {}', answer: (route) => route.fulfill({ json: {} }), text: 'The request was not accepted.' },
+    { name: 'without an answer', answer: (route) => route.abort('connectionreset'), text: noAnswerText },
+  ];
 }
 
 /** A member-server request as the page sent it. */

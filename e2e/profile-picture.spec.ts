@@ -1,6 +1,6 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { portraitPicture } from '../member-server/pictures';
-import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, stored, test, tokenOf } from './fixtures';
+import { closeAlert, expect, expectAlert, failingAnswers, openMenu, recordApiRequests, stored, test, tokenOf } from './fixtures';
 import { SNAP, openProfile } from './profile-helpers';
 
 const UPLOAD_PATH = '/mcMemberMaster/updateDocuments';
@@ -80,14 +80,7 @@ test('a refused upload shows the server text and keeps the old picture', async (
   await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', before ?? '');
 });
 
-const failedUploads: { name: string; answer: (route: Route) => Promise<void>; text: string }[] = [
-  { name: 'answered {}', answer: (route) => route.fulfill({ json: {} }), text: 'The request was not accepted.' },
-  {
-    name: 'without an answer',
-    answer: (route) => route.abort('connectionreset'),
-    text: 'No answer came from the server. The picture may not have been uploaded: please take it again to be sure.',
-  },
-];
+const failedUploads = failingAnswers('No answer came from the server. The picture may not have been uploaded: please take it again to be sure.');
 for (const c of failedUploads) {
   test(`an upload ${c.name} says so and keeps the old picture`, async ({ page }) => {
     const profile = await openProfile(page, SNAP.user, SNAP.password);

@@ -1,6 +1,6 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
@@ -61,14 +61,9 @@ test.describe('sponsor and business step', () => {
     });
   }
 
-  const failedLookups: { name: string; answer: (route: Route) => Promise<void>; text: string }[] = [
-    { name: 'answered {}', answer: (route) => route.fulfill({ json: {} }), text: 'The request was not accepted.' },
-    {
-      name: 'without an answer',
-      answer: (route) => route.abort('connectionreset'),
-      text: 'No answer came from the server. The sponsor could not be checked: please leave the Sponsor Id field again to try once more.',
-    },
-  ];
+  const failedLookups = failingAnswers(
+    'No answer came from the server. The sponsor could not be checked: please leave the Sponsor Id field again to try once more.',
+  );
   for (const c of failedLookups) {
     test(`a sponsor lookup ${c.name} says why the name stays empty`, async ({ page }) => {
       await page.route((url) => url.pathname.startsWith('/api' + SPONSOR_PATH), c.answer);

@@ -1,5 +1,5 @@
-import { Locator, Page, Route } from '@playwright/test';
-import { DEMO, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { DEMO, FailingAnswer, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -223,7 +223,7 @@ test('"Proceed |" does nothing before this page\'s pricing answer; an older "chk
   await expect(shipping.locator('#order-total')).toHaveText('3750');
 });
 
-const failedOrders: { name: string; answer: (route: Route) => Promise<void>; signsOut: boolean; text: string }[] = [
+const failedOrders: (FailingAnswer & { signsOut: boolean })[] = [
   {
     name: 'a lost connection leaves the member on the page, told the order may not have been placed',
     answer: (route) => route.abort('connectionreset'),
@@ -234,7 +234,7 @@ const failedOrders: { name: string; answer: (route: Route) => Promise<void>; sig
     name: 'an HTTP 401 signs the member out and says on the sign-in page that the order was not placed',
     answer: (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Unauthorized' }) }),
     signsOut: true,
-    text: 'You were signed out. Your order was not placed. Please sign in and try again.',
+    text: 'You were signed out. Your order was not placed. Please sign in and order again.',
   },
 ];
 for (const c of failedOrders) {

@@ -19,7 +19,7 @@ describe('failure texts', () => {
       { status: 401, message: 'Http failure response for …: 401 Unauthorized' },
       'order',
       true,
-      'You were signed out. Your order was not placed. Please sign in and try again.<br>Http failure response for …: 401 Unauthorized',
+      'You were signed out. Your order was not placed. Please sign in and order again.<br>Http failure response for …: 401 Unauthorized',
     ],
     [
       'a server error on the address update',
@@ -61,7 +61,7 @@ describe('failure texts', () => {
       { status: 401, message: 'Unauthorized' },
       'registration',
       false,
-      'You were signed out. Your registration was not made. Please sign in and try again.',
+      'You were signed out. Your registration was not made. Please start it again.',
     ],
     [
       'a failed sponsor lookup',

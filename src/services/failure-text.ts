@@ -4,7 +4,7 @@ import type { RequestFailure } from './pending-request';
 export type RequestPurpose = 'order' | 'shippingAddress' | 'password' | 'picture' | 'registration' | 'redemption' | 'sponsor';
 
 interface PurposeWords {
-  /** When the server refused the request for want of a sign-in: it did nothing. */
+  /** When the server refused the request for want of a sign-in: it did nothing, and how to go on. */
   notDone: string;
   /** After any other failure: whether the server did it is not known, so the member is told how to find out. */
   unsure: string;
@@ -12,31 +12,31 @@ interface PurposeWords {
 
 const WORDS: Record<RequestPurpose, PurposeWords> = {
   order: {
-    notDone: 'Your order was not placed.',
+    notDone: 'Your order was not placed. Please sign in and order again.',
     unsure: 'Your order may not have been placed: please ask customer care before you order again.',
   },
   shippingAddress: {
-    notDone: 'Your shipping address was not changed.',
+    notDone: 'Your shipping address was not changed. Please sign in and change it again.',
     unsure: 'Your shipping address may not have been changed: please check your profile before you try again.',
   },
   password: {
-    notDone: 'Your password was not changed.',
+    notDone: 'Your password was not changed. Please sign in and change it again.',
     unsure: 'Your password may not have been changed: please change it again to be sure.',
   },
   picture: {
-    notDone: 'The picture was not uploaded.',
+    notDone: 'The picture was not uploaded. Please sign in and take it again.',
     unsure: 'The picture may not have been uploaded: please take it again to be sure.',
   },
   registration: {
-    notDone: 'Your registration was not made.',
+    notDone: 'Your registration was not made. Please start it again.',
     unsure: 'Your registration may not have gone through: please try to sign in with your new user name before you register again.',
   },
   redemption: {
-    notDone: 'Your request was not made.',
+    notDone: 'Your request was not made. Please sign in and make it again.',
     unsure: 'Your request may not have gone through: please check the list of requests before you try again.',
   },
   sponsor: {
-    notDone: 'The sponsor could not be checked.',
+    notDone: 'The sponsor could not be checked. Please start the registration again.',
     unsure: 'The sponsor could not be checked: please leave the Sponsor Id field again to try once more.',
   },
 };
@@ -44,28 +44,28 @@ const WORDS: Record<RequestPurpose, PurposeWords> = {
 /** A refusal whose answer carries no text of its own. */
 export const NOT_ACCEPTED = 'The request was not accepted.';
 
-const isReadButUnreadable = (status: number) => status >= 200 && status < 300;
+/** A 2xx failure is an answer that came but was no envelope: the app's finding, not the web client's. */
+const unreadable = (status: number) => status >= 200 && status < 300;
 
 /**
  * A failed request as the member reads it: what happened, and what that means for what they
- * asked. With `clientText`, the web client's own description follows on a line of its own
- * (an answer that could not be read has none: that failure is the app's own finding).
+ * asked. With `clientText`, the web client's own description follows on a line of its own.
  */
 export function failureText(failure: RequestFailure | undefined, purpose: RequestPurpose, options: { clientText?: boolean } = {}): string {
   const words = WORDS[purpose];
   const status = failure?.status ?? 0;
   let text: string;
   if (status === 401) {
-    text = `You were signed out. ${words.notDone} Please sign in and try again.`;
+    text = `You were signed out. ${words.notDone}`;
   } else if (status === 0) {
     text = `No answer came from the server. ${words.unsure}`;
-  } else if (isReadButUnreadable(status)) {
+  } else if (unreadable(status)) {
     text = `The server's answer could not be read. ${words.unsure}`;
   } else {
     text = `The server answered with an error (${status}). ${words.unsure}`;
   }
   const client = typeof failure?.message === 'string' ? failure.message.trim() : '';
-  if (options.clientText && client !== '' && !isReadButUnreadable(status)) {
+  if (options.clientText && client !== '' && !unreadable(status)) {
     // Alert texts are markup: the description is shown as the characters it holds.
     text += '<br>' + escapeMarkup(client);
   }
