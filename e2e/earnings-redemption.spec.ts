@@ -10,7 +10,7 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -20,6 +20,7 @@ const ZERO = 'Redeem amount should be greater than zero.';
 const NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
 const NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
 const TOAST = 'Please Enter Valid Redemption amount.';
+const NOT_LOADED = 'Your redemption details could not be loaded, so no request can be made. Please open the page again.';
 
 function parts(page: Page) {
   const screen = page.locator(`ion-nav > ${PAGE}:not(.ion-page-hidden)`);
@@ -103,6 +104,44 @@ for (const c of checks) {
     await (c.typed === null ? expect(item).toHaveClass(/form-invalid/) : expect(item).not.toHaveClass(/form-invalid/));
   });
 }
+
+// The demo member's figures: 8,200 available and verified bank details, which no test changes.
+for (const typed of ['1e3', '000012', '12.0']) {
+  test(`"${typed}" is judged as typed: the toast, nothing sent, and the red mark only once the field is left`, async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE);
+    const p = parts(page);
+    await expectMoney(p.eligible, '8,200');
+    const item = p.screen.locator('ion-item.amount-item');
+    const sent = recordApiRequests(page);
+    await p.amount.fill(typed);
+    await expect(p.amount).toHaveValue(typed);
+    // Confirmed on the keyboard: the field keeps the focus, so no red line yet.
+    await p.amount.press('Enter');
+    await expectToast(page, TOAST);
+    await expect(item).toHaveClass(/form-invalid/);
+    expect(await showsRedLine(item)).toBe(false);
+    await p.submit.click();
+    await expect.poll(() => showsRedLine(item)).toBe(true);
+    await p.amount.focus();
+    await expect.poll(() => showsRedLine(item)).toBe(false);
+    await answersHandled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+}
+
+test('a page whose details never came says so on Submit, instead of blaming the bank details', async ({ page }) => {
+  await page.route('**/api/mcEWallet/GetCommissionRedemptionDetails/**', (route) => route.abort('connectionreset'));
+  await openEarningsPage(page, 'Commission Redemption', PAGE);
+  const p = parts(page);
+  const sent = recordApiRequests(page);
+  await p.amount.fill('100');
+  await p.submit.click();
+  await expectAlert(page, 'warning', NOT_LOADED);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answersHandled(page);
+  expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+});
 
 test.describe('requests of one member, one after the other', () => {
   test.describe.configure({ mode: 'serial' });

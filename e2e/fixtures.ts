@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, Locator, Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -122,12 +122,21 @@ export async function expectIconsDrawn(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Whether a form item draws its red "invalid" line now (the shared style sheet's, not only its class). */
+export function showsRedLine(item: Locator): Promise<boolean> {
+  return item.evaluate(
+    (el) =>
+      getComputedStyle(el).getPropertyValue('--border-color').trim() ===
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger').trim(),
+  );
+}
+
 /** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */
 export function topAlert(page: Page): Locator {
   return page.locator('ion-alert').last();
 }
 
-export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+export async function expectAlert(page: Page, title: string, message: string | RegExp): Promise<Locator> {
   const alert = topAlert(page);
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
@@ -154,6 +163,21 @@ export async function closeAlert(page: Page, button: string): Promise<void> {
   const before = await page.locator('ion-alert').count();
   await topAlert(page).locator('.alert-button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(before - 1);
+}
+
+/** A failing answer to hand a request, and the text the member must then read. */
+export interface FailingAnswer {
+  name: string;
+  answer: (route: Route) => Promise<void>;
+  text: string;
+}
+
+/** The two usual ways a submit fails: a refusal without a message (`{}`), and no answer at all. */
+export function failingAnswers(noAnswerText: string): FailingAnswer[] {
+  return [
+    { name: 'answered {}', answer: (route) => route.fulfill({ json: {} }), text: 'The request was not accepted.' },
+    { name: 'without an answer', answer: (route) => route.abort('connectionreset'), text: noAnswerText },
+  ];
 }
 
 /** A member-server request as the page sent it. */
