@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { pageNameOf } from '../app/page-registry';
 import { NavService, PageStack, StackEntry } from './nav.service';
 
-type Offline = { saved?: StackEntry; isOffline: boolean };
+interface Offline { saved?: StackEntry; isOffline: boolean }
 
 /** The root component's "offline": the page on top is saved for the restore and the offline screen becomes the root. */
 function goOffline(nav: NavService, offline: Offline): void {
