@@ -1,5 +1,6 @@
 import { ok, refuse, type Route } from './routes';
-import { DOWNLINE, MEMBERS } from './seed';
+import { DOWNLINE } from './seed';
+import type { ServerState } from './state';
 
 /** How a new member prefers to receive orders. */
 const DELIVERY_MODES = [
@@ -31,9 +32,10 @@ const COMPANY: SponsorEntry = {
   MemberType: 0,
 };
 
-function sponsorOf(id: string): SponsorEntry | undefined {
+/** A member on file: of the seed, registered since the start, or of the seeded downline. */
+function sponsorOf(state: ServerState, id: string): SponsorEntry | undefined {
   if (id === COMPANY.MemberId) return COMPANY;
-  const record = MEMBERS.find((m) => m.record.MemberId === id)?.record ?? DOWNLINE.find((m) => m.MemberId === id);
+  const record = state.member(id)?.record ?? DOWNLINE.find((m) => m.MemberId === id);
   return record
     ? {
         MemberId: record.MemberId,
@@ -64,8 +66,8 @@ export const registrationRoutes: Route[] = [
     path: '/mcMemberMaster/GetSponsorInfo/:sponsorId',
     open: true,
     // The verdict on an inactive or ineligible sponsor is the app's: the server answers the record.
-    handle: ({ params }) => {
-      const sponsor = sponsorOf(params['sponsorId']);
+    handle: ({ params, state }) => {
+      const sponsor = sponsorOf(state, params['sponsorId']);
       return sponsor ? ok(sponsor) : refuse('Sponsor ID does not exist.');
     },
   },
