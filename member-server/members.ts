@@ -1,5 +1,5 @@
 import { portraitPicture } from './pictures';
-import type { MemberAddressRecord, MemberRecord, ProfilePicRecord } from './records';
+import type { MemberAddressRecord, MemberRecord, ProfilePicRecord } from '../src/services/records';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
 import { ADDRESSES } from './seed';
 

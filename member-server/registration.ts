@@ -1,27 +1,25 @@
+import type { ShippingModeRecord } from '../src/services/profile-records';
+import type { FreeKitProduct, SponsorRecord } from '../src/services/registration-records';
+import type { Complete } from './complete';
 import { ok, refuse, type Route } from './routes';
 import { DOWNLINE } from './seed';
 import type { ServerState } from './state';
 
 /** How a new member prefers to receive orders. */
-const DELIVERY_MODES = [
+const DELIVERY_MODES: Complete<ShippingModeRecord>[] = [
   { mosCode: 'CD', mosName: 'Courier Delivery' },
   { mosCode: 'BP', mosName: 'Branch Pickup' },
 ];
 
 /** The products a new member may choose as business manual. */
-const FREE_KITS = [
+const FREE_KITS: FreeKitProduct[] = [
   { itemId: 'FK1001', itemName: 'Starter Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
   { itemId: 'FK1002', itemName: 'Nutrition Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
   { itemId: 'FK1003', itemName: 'Beauty Business Kit', itemCategory1: 'KIT', itemDP: 0, itemSV: 0 },
 ];
 
-interface SponsorEntry {
-  MemberId: string;
-  MemberName: string;
-  MemberCode: string;
-  MemberActive: string;
-  MemberType: number | string;
-}
+/** What the sponsor lookup answers: the sponsor's member record, its customer code as `MemberCode`. */
+type SponsorEntry = Complete<SponsorRecord> & { MemberId: string };
 
 /** The company's own id sponsors the first members; it may not sponsor anyone through the app. */
 const COMPANY: SponsorEntry = {
