@@ -219,6 +219,7 @@ export async function answersHandled(page: Page): Promise<void> {
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
+export const RESET_PATH = '/mcMemberMaster/ResetPassword';
 
 /** A signed-in token of a member, for asking the stand-in server directly. */
 export async function tokenOf(request: APIRequestContext, user: string, password: string): Promise<string> {

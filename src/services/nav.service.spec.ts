@@ -103,6 +103,27 @@ describe('NavService active checks', () => {
     expect([onList(), onList({ status: 401, message: '' })]).toEqual([false, true]);
   });
 
+  // The screen's stack tells of every page that comes on top; only a page below the top one
+  // coming back, with no transition of the app's own under way, means the stack left a page.
+  it.each([
+    ['a header back button uncovered the page below', 'ProductsPage', 'ProductsPage', true],
+    ['the page just pushed comes on top', 'CartPage', 'CartPage', true],
+    ['a page not below the top one comes on top', 'CartPage', 'DashBoardPage', true],
+    ['the page below comes on top while a transition of the app is under way', 'CartPage', 'ProductsPage', false],
+  ] as const)('when %s, the top page is %s', async (_case, top, entering, settled) => {
+    const { nav } = setup();
+    const pushed = nav.push('CartPage');
+    if (settled) await pushed;
+    const onCart = nav.activeCheck();
+    nav.popped(entering);
+    expect(nav.current()?.page).toBe(top);
+    expect(onCart()).toBe(top === 'CartPage');
+    if (top === 'ProductsPage') {
+      // Back on the list is a new visit there: a check taken on it now holds.
+      expect(nav.activeCheck()()).toBe(true);
+    }
+  }, 20_000);
+
   it('hands the calls to the stack in the order they were made', async () => {
     const { nav, calls } = setup();
     void nav.push('PaymentOptionsPage');
