@@ -10,7 +10,7 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert, topPage } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -127,6 +127,41 @@ for (const typed of ['1e3', '000012', '12.0']) {
     await answersHandled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+}
+
+// A 401 signs the member out; the alert still says, on the sign-in page, which request was not done.
+const refused401 = [
+  {
+    name: 'a request',
+    path: INSERT,
+    act: async (page: Page) => {
+      await parts(page).amount.fill('10');
+      await parts(page).submit.click();
+    },
+    text: 'You were signed out. Your request was not made. Please sign in and make it again.',
+  },
+  {
+    name: 'a cancel',
+    path: DELETE,
+    act: async (page: Page) => {
+      const row = parts(page).pending.first();
+      await swipeLeft(page, row);
+      await row.locator('ion-item-option', { hasText: 'Cancel' }).click();
+    },
+    text: 'You were signed out. Your request was not cancelled. Please sign in and cancel it again.',
+  },
+];
+for (const c of refused401) {
+  test(`${c.name} answered 401 signs the member out and says so on the sign-in page`, async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE);
+    await page.route('**/api' + c.path, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Unauthorized' }) }),
+    );
+    await c.act(page);
+    await expect(topPage(page, 'page-login')).toBeVisible();
+    await expectAlert(page, 'Alert', c.text);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 }
 
