@@ -1,4 +1,4 @@
-import { expectNoSeriousViolations } from './axe';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   NOBANK,
@@ -106,27 +106,33 @@ for (const c of checks) {
 }
 
 // The demo member's figures: 8,200 available and verified bank details, which no test changes.
-for (const typed of ['1e3', '000012', '12.0']) {
-  test(`"${typed}" is judged as typed: the toast, nothing sent, and the red mark only once the field is left`, async ({ page }) => {
-    await openEarningsPage(page, 'Commission Redemption', PAGE);
-    const p = parts(page);
-    await expectMoney(p.eligible, '8,200');
-    const item = p.screen.locator('ion-item.amount-item');
-    const sent = recordApiRequests(page);
-    await p.amount.fill(typed);
-    await expect(p.amount).toHaveValue(typed);
-    // Confirmed on the keyboard: the field keeps the focus, so no red line yet.
-    await p.amount.press('Enter');
-    await expectToast(page, TOAST);
-    await expect(item).toHaveClass(/form-invalid/);
-    expect(await showsRedLine(item)).toBe(false);
-    await p.submit.click();
-    await expect.poll(() => showsRedLine(item)).toBe(true);
-    await p.amount.focus();
-    await expect.poll(() => showsRedLine(item)).toBe(false);
-    await answersHandled(page);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+    for (const typed of ['1e3', '000012', '12.0']) {
+      test(`"${typed}" is judged as typed: the toast, nothing sent, and the red mark only once the field is left`, async ({ page }) => {
+        await openEarningsPage(page, 'Commission Redemption', PAGE);
+        await expectLook(page, look.mode);
+        const p = parts(page);
+        await expectMoney(p.eligible, '8,200');
+        const item = p.screen.locator('ion-item.amount-item');
+        const sent = recordApiRequests(page);
+        await p.amount.fill(typed);
+        await expect(p.amount).toHaveValue(typed);
+        // Confirmed on the keyboard: the field keeps the focus, so no red line yet.
+        await p.amount.press('Enter');
+        await expectToast(page, TOAST);
+        await expect(item).toHaveClass(/form-invalid/);
+        expect(await showsRedLine(item)).toBe(false);
+        await p.submit.click();
+        await expect.poll(() => showsRedLine(item)).toBe(true);
+        await p.amount.focus();
+        await expect.poll(() => showsRedLine(item)).toBe(false);
+        await answersHandled(page);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+      });
+    }
   });
 }
 
