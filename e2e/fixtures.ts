@@ -122,13 +122,23 @@ export async function expectIconsDrawn(page: Page): Promise<void> {
     .toEqual([]);
 }
 
-/** Whether a form item draws its red "invalid" line now (the shared style sheet's, not only its class). */
+/**
+ * Whether a form item draws its red "invalid" line now: the bottom border that the item's own
+ * drawing (in its shadow root, where each look puts it) shows in the danger colour, not only its class.
+ */
 export function showsRedLine(item: Locator): Promise<boolean> {
-  return item.evaluate(
-    (el) =>
-      getComputedStyle(el).getPropertyValue('--border-color').trim() ===
-      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger').trim(),
-  );
+  return item.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-danger)';
+    document.body.append(probe);
+    const danger = getComputedStyle(probe).color;
+    probe.remove();
+    const parts = [...(el.shadowRoot?.querySelectorAll('.item-native, .item-inner') ?? [])];
+    return parts.some((part) => {
+      const style = getComputedStyle(part);
+      return parseFloat(style.borderBottomWidth) > 0 && style.borderBottomStyle !== 'none' && style.borderBottomColor === danger;
+    });
+  });
 }
 
 /** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */

@@ -1,42 +1,57 @@
 import type { RequestFailure } from './pending-request';
 
 /** What a request asked of the server, so that a failure can say what it means for the member. */
-export type RequestPurpose = 'order' | 'shippingAddress' | 'password' | 'picture' | 'registration' | 'redemption' | 'sponsor';
+export type RequestPurpose =
+  | 'order'
+  | 'shippingAddress'
+  | 'password'
+  | 'picture'
+  | 'registration'
+  | 'redemption'
+  | 'redemptionCancel'
+  | 'sponsor';
 
 interface PurposeWords {
-  /** When the server refused the request for want of a sign-in: it did nothing, and how to go on. */
-  notDone: string;
+  /** After a 401: the server did nothing, and the member was signed out (or, registering, never signed in); how to go on. */
+  refused: string;
   /** After any other failure: whether the server did it is not known, so the member is told how to find out. */
   unsure: string;
 }
 
+const SIGNED_OUT = 'You were signed out.';
+
 const WORDS: Record<RequestPurpose, PurposeWords> = {
   order: {
-    notDone: 'Your order was not placed. Please sign in and order again.',
+    refused: `${SIGNED_OUT} Your order was not placed. Please sign in and order again.`,
     unsure: 'Your order may not have been placed: please ask customer care before you order again.',
   },
   shippingAddress: {
-    notDone: 'Your shipping address was not changed. Please sign in and change it again.',
+    refused: `${SIGNED_OUT} Your shipping address was not changed. Please sign in and change it again.`,
     unsure: 'Your shipping address may not have been changed: please check your profile before you try again.',
   },
   password: {
-    notDone: 'Your password was not changed. Please sign in and change it again.',
+    refused: `${SIGNED_OUT} Your password was not changed. Please sign in and change it again.`,
     unsure: 'Your password may not have been changed: please change it again to be sure.',
   },
   picture: {
-    notDone: 'The picture was not uploaded. Please sign in and take it again.',
+    refused: `${SIGNED_OUT} The picture was not uploaded. Please sign in and take it again.`,
     unsure: 'The picture may not have been uploaded: please take it again to be sure.',
   },
+  // Nobody registering is signed in: "signed out" would tell them nothing.
   registration: {
-    notDone: 'Your registration was not made. Please start it again.',
+    refused: 'The server refused the registration, so it was not made. Please start it again.',
     unsure: 'Your registration may not have gone through: please try to sign in with your new user name before you register again.',
   },
   redemption: {
-    notDone: 'Your request was not made. Please sign in and make it again.',
+    refused: `${SIGNED_OUT} Your request was not made. Please sign in and make it again.`,
     unsure: 'Your request may not have gone through: please check the list of requests before you try again.',
   },
+  redemptionCancel: {
+    refused: `${SIGNED_OUT} Your request was not cancelled. Please sign in and cancel it again.`,
+    unsure: 'Your request may not have been cancelled: please check the list of requests before you try again.',
+  },
   sponsor: {
-    notDone: 'The sponsor could not be checked. Please start the registration again.',
+    refused: 'The server refused the sponsor check. Please start the registration again.',
     unsure: 'The sponsor could not be checked: please leave the Sponsor Id field again to try once more.',
   },
 };
@@ -56,7 +71,7 @@ export function failureText(failure: RequestFailure | undefined, purpose: Reques
   const status = failure?.status ?? 0;
   let text: string;
   if (status === 401) {
-    text = `You were signed out. ${words.notDone}`;
+    text = words.refused;
   } else if (status === 0) {
     text = `No answer came from the server. ${words.unsure}`;
   } else if (unreadable(status)) {

@@ -19,7 +19,7 @@ import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
 import { RedemptionDetailsRecord, RedemptionRequestBody, RedemptionRequestRecord } from '../../services/earnings-records';
 import { FactoryService } from '../../services/factory.service';
-import { failureText, refusalText } from '../../services/failure-text';
+import { RequestPurpose, failureText, refusalText } from '../../services/failure-text';
 import { PendingRequest } from '../../services/pending-request';
 import { ResponseEnvelope } from '../../services/records';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -112,7 +112,7 @@ export class CommissionRedemptionRequestPage {
     }
     // Judged as typed; the five digits go as the whole number they write.
     const redemptionAmount = Number(amount);
-    this.send(() => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount, requestId: '' }), (answer) => {
+    this.send('redemption', () => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount, requestId: '' }), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', REQUEST_RECEIVED);
         this.submitted = false;
@@ -130,7 +130,7 @@ export class CommissionRedemptionRequestPage {
       return;
     }
     const body: RedemptionRequestBody = { memberId, redemptionAmount: row.requestedAmount, requestId: row.requestId };
-    this.send(() => this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
+    this.send('redemptionCancel', () => this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', CANCEL_RECEIVED);
         // Only this row goes; a list replaced meanwhile no longer holds it and stays as it is.
@@ -155,12 +155,13 @@ export class CommissionRedemptionRequestPage {
   }
 
   private send(
+    purpose: RequestPurpose,
     request: () => PendingRequest<RedemptionDetailsRecord>,
     onAnswer: (answer: ResponseEnvelope<RedemptionDetailsRecord>) => void,
   ): void {
     this.money.run(() =>
       // Also after a 401: the member, signed out, still learns the request was not made.
-      request().subscribe(onAnswer, (failure) => this.factory.alert('Alert', failureText(failure, 'redemption'))),
+      request().subscribe(onAnswer, (failure) => this.factory.alert('Alert', failureText(failure, purpose))),
     );
   }
 

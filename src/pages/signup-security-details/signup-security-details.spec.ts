@@ -215,7 +215,7 @@ describe('SignupSecurityDetailsPage registration', () => {
     posts[0].outcome.fail({ status: 401, message: 'Unauthorized' });
     await settle();
     expect(handed.at(-1)).toEqual({ status: 401, message: 'Unauthorized' });
-    expect(alerts(overlays)).toEqual([['Alert!-service', 'You were signed out. Your registration was not made. Please start it again.']]);
+    expect(alerts(overlays)).toEqual([['Alert!-service', 'The server refused the registration, so it was not made. Please start it again.']]);
   });
 
   it('presses while the registration is on its way send nothing', async () => {
