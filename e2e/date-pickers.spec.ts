@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { expect, openFromMenu, test } from './fixtures';
 import { openPicker, openReport } from './report-helpers';
+import { datePicker, dayButton } from './signup-controls';
+import { entriesFor, walkTo } from './signup-walk';
 
 /**
  * The report forms' pickers worked as a member works them, by keyboard and by touch: a day chosen,
@@ -43,6 +45,16 @@ async function expectToldRightly(picker: Locator, chosen: Day, month: Day): Prom
   await expect(picker.locator('button.calendar-day[aria-pressed="true"]')).toHaveCount(1);
   await expect(dayCell(picker, chosen)).toHaveAttribute('aria-pressed', 'true');
   await expect(picker.locator('.calendar-month-year-toggle')).toHaveAttribute('aria-label', `${monthName(month)}, show year picker`);
+}
+
+/** The blank the picker's dialog leaves around it, in px: none when the dialog fits the picker. */
+function blankAround(picker: Locator): Promise<number> {
+  return picker.evaluate((el) => {
+    const dialog = el.closest('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!dialog) return Infinity;
+    const [outer, inner] = [dialog.getBoundingClientRect(), el.getBoundingClientRect()];
+    return Math.round(outer.height - inner.height + (outer.width - inner.width));
+  });
 }
 
 async function focusCalendarDay(page: Page, picker: Locator): Promise<Day> {
@@ -90,6 +102,25 @@ for (const look of LOOKS) {
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
       await expect(field).toHaveText(shown(later));
+    });
+
+    test('each picker\'s dialog is the picker\'s own size, with no blank band', async ({ page }) => {
+      const step = await walkTo(page, 2, entriesFor('Individual'));
+      await expectLook(page, look.mode);
+      await dayButton(step, 'memDateOfBirth').click();
+      const birth = datePicker(page, 'memDateOfBirth');
+      await expect(birth).toHaveClass(/datetime-ready/);
+      await expect.poll(() => blankAround(birth), 'birth date picker').toBe(0);
+
+      const report = await openReport(page, 'E-Wallet Detail', PAGE);
+      const day = await openPicker(page, report, 'Start Date');
+      await expect.poll(() => blankAround(day), 'day picker').toBe(0);
+      await day.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
+
+      const payouts = await openFromMenu(page, 'Repurchase Payout', 'page-repurchase-payout');
+      const month = await openPicker(page, payouts, 'SV From');
+      await expect.poll(() => blankAround(month), 'month picker').toBe(0);
     });
 
     test.describe('on a touch screen', () => {

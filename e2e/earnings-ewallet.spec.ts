@@ -28,6 +28,12 @@ test('the e-wallet statement of the last month with its opening and closing bala
     'Product Purchase',
     'Commission Redemption',
   ]);
+  // Every row draws its rule at its own foot, the one without heading too: no blank band below a rule.
+  const blankBelowRule = () =>
+    rows.evaluateAll((items) =>
+      items.map((item) => Math.round(item.getBoundingClientRect().bottom - item.shadowRoot!.querySelector('.item-native')!.getBoundingClientRect().bottom)),
+    );
+  expect(await blankBelowRule()).toEqual([0, 0, 0, 0, 0, 0]);
   await expect(statement.locator('record-count-divider')).toHaveText('Total No. of Records : 6');
   // Before the first row: 15,570.75 after a credit of 4,310.
   await expectMoney(statement.locator('#opening-balance'), '11,261');

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook } from './axe';
 import { expect, test } from './fixtures';
 import { choose, openReport, optionTexts } from './report-helpers';
+import { openRegistration } from './signup-controls';
+import { entriesFor, walkTo } from './signup-walk';
 
 /** The report and earnings pages with a filter or amount form, as the side menu opens them. */
 const FORMS = [
@@ -43,6 +45,29 @@ function cutCaptions(form: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * The title of the page on top when its bar cuts it short, or when it runs out of the bar: Ionic
+ * cuts the title's text in its shadow root, which the captions above do not reach.
+ */
+function cutTitle(page: Page): Promise<string | null> {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-toolbar')
+    .last()
+    .evaluate((bar) => {
+      const title = bar.querySelector('ion-title');
+      const box = title?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      if (!title || !box) return 'no title';
+      const text = title.getBoundingClientRect();
+      const inBar = bar.getBoundingClientRect();
+      const cut = box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight;
+      const out = Array.from(title.querySelectorAll('*')).some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top < inBar.top || r.bottom > inBar.bottom;
+      });
+      return cut || out || text.width === 0 ? `"${title.textContent?.trim()}" ${box.scrollWidth}px in ${box.clientWidth}px` : null;
+    });
+}
+
 /** Chooses the longest option of each select, so that a chosen value leaves a caption the least room. */
 async function chooseLongestOptions(page: Page, screen: Locator): Promise<void> {
   for (const name of await screen.locator('ion-select').evaluateAll((all) => all.map((s) => s.getAttribute('name') ?? ''))) {
@@ -50,6 +75,14 @@ async function chooseLongestOptions(page: Page, screen: Locator): Promise<void> 
     if (texts.length > 0) await choose(screen, name, texts.reduce((a, b) => (b.length > a.length ? b : a)));
   }
 }
+
+/** The longest page titles, each on its way as the member goes there. */
+const TITLED: { title: string; open(page: Page): Promise<unknown> }[] = [
+  { title: 'Commission Redemption', open: (page) => openReport(page, 'Commission Redemption', 'page-commission-redemption-request') },
+  { title: 'Downline SV Summary', open: (page) => openReport(page, 'Downline SV Summary', 'page-downline-sv-summary') },
+  { title: 'Distributor Registration', open: (page) => openRegistration(page) },
+  { title: 'Member/Nominee Details', open: (page) => walkTo(page, 2, entriesFor('Individual')) },
+];
 
 for (const look of LOOKS) {
   test.describe(`in the ${look.mode} look`, () => {
@@ -65,6 +98,19 @@ for (const look of LOOKS) {
           await page.setViewportSize({ width, height: 800 });
           await expect.poll(() => screen.evaluate((el) => el.getBoundingClientRect().width)).toBe(width);
           expect(await cutCaptions(screen.locator('form')), `captions cut at ${width} px`).toEqual([]);
+        }
+      });
+    }
+
+    for (const screen of TITLED) {
+      test(`the title "${screen.title}" is not cut at ${WIDTHS.join(', ')} px`, async ({ page }) => {
+        await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+        await screen.open(page);
+        await expectLook(page, look.mode);
+        await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-title').last()).toHaveText(screen.title);
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 800 });
+          await expect.poll(() => cutTitle(page), `at ${width} px`).toBeNull();
         }
       });
     }

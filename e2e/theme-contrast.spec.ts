@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openMenu, signInToHome, test } from './fixtures';
 
 /**
  * The theme's blue and green in every state Ionic draws them. axe judges only what the screen
@@ -58,3 +58,27 @@ for (const { name, hue } of [
     }
   });
 }
+
+test('the picture of the side menu\'s profile band is in the theme\'s blue, and its white text keeps 4.5:1 on every pixel of it', async ({ page }) => {
+  await signInToHome(page);
+  const menu = await openMenu(page);
+  const url = await menu.locator('.menu-profile').evaluate((band) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(band).backgroundImage)?.[1]);
+  expect(url, 'the band has its picture').toBeTruthy();
+  const pixels = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src!;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const all: [number, number, number][] = [];
+    for (let i = 0; i < data.length; i += 4) all.push([data[i], data[i + 1], data[i + 2]]);
+    return all;
+  }, url);
+  const white: Rgb = [255, 255, 255];
+  const mean = [0, 1, 2].map((i) => pixels.reduce((sum, p) => sum + p[i], 0) / pixels.length);
+  expect(mean[2] > mean[0] && mean[2] > mean[1], `the picture reads as blue (${mean.map(Math.round)})`).toBe(true);
+  expect(pixels.reduce((least, p) => Math.min(least, contrast(white, p)), Infinity), 'white text on its lightest pixel').toBeGreaterThanOrEqual(4.5);
+});

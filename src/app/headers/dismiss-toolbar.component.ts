@@ -25,7 +25,7 @@ import { Platform } from '@ionic/angular/platform';
             }
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title><span class="title-text">{{ title }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
   `,

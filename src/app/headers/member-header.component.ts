@@ -28,7 +28,7 @@ import { UserData } from '../../services/user-data';
           <ion-back-button></ion-back-button>
           <ion-menu-button autoHide="false"></ion-menu-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title><span class="title-text">{{ title }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button id="notification-button" [attr.aria-label]="'Cart, ' + userData._cartCount + ' units'" (click)="openCart()">
             <ion-icon name="cart" aria-hidden="true"></ion-icon>

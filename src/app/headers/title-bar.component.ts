@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="start">
           <ion-back-button></ion-back-button>
         </ion-buttons>
-        <ion-title class="ion-text-center">{{ title }}</ion-title>
+        <ion-title class="ion-text-center"><span class="title-text">{{ title }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
   `,

@@ -31,6 +31,8 @@ import { VirtualScrollHostDirective, bufferPx } from '../shared/virtual-list';
     ':host { display: block; }',
     '.report-rows-viewport { display: block; contain: layout; }',
     'ion-item.report-row { --min-height: 0; overflow: hidden; }',
+    // The item's box fills the row, so its rule stands at the row's foot also when its lines are fewer.
+    'ion-item.report-row::part(native) { height: 100%; }',
   ],
   template: `
     <cdk-virtual-scroll-viewport
