@@ -52,7 +52,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.initializeApp();
     // The offline screen and the overlays must be at hand when nothing can be fetched any more.
     void loadPage('NetworkPage').catch(() => undefined);
-    for (const controller of Object.values(this.overlays)) controller.warm();
+    for (const controller of [this.overlays.alert, this.overlays.toast, this.overlays.loading]) void controller.warm();
     this.alertPresented = false;
     onConnectivity({ offline: () => this.goOffline(), online: () => this.comeOnline() });
     void this.auth
