@@ -72,8 +72,11 @@ export class FactoryService {
 
   // ---- menu and modals ----
 
-  /** Whether the side menu may open; kept here too, as the menu may be drawn after this is said. */
-  readonly menuEnabled = signal(true);
+  /**
+   * Whether the side menu may open; kept here too, as the menu is drawn only after the app
+   * first enables it (the sign-in screen never needs it).
+   */
+  readonly menuEnabled = signal(false);
 
   enableMenu(flag: boolean): void {
     this.menuEnabled.set(flag);
