@@ -64,6 +64,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private pageToRestore: StackEntry | undefined;
 
   private readonly unsubscribeLogout: () => void;
+  private readonly onTap = (event: Event) => this.sideMenu.tapped(event);
 
   constructor() {
     this.rootPage = 'LoginPage';
@@ -128,11 +129,12 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       true,
     );
     // A menu button tapped before the menu is drawn draws it at once and opens it.
-    document.addEventListener('click', (event) => this.sideMenu.tapped(event), true);
+    document.addEventListener('click', this.onTap, true);
   }
 
   ngOnDestroy(): void {
     this.unsubscribeLogout();
+    document.removeEventListener('click', this.onTap, true);
   }
 
   initializeApp(): void {
