@@ -125,7 +125,7 @@ export function printStart(start, { runs, row, ms }) {
   console.log(`\nStart, CPU ${CPU_SLOWDOWN}× slower: main thread blocked from the first paint until idle (median of ${runs})`);
   const widths = [26, 14, 14, 14];
   const line = (label, figure) => row([label, ms(start.signIn[figure]), ms(start.home[figure]), ms(start.shell[figure])], widths);
-  row(['', 'sign-in page', 'home (kept)', 'bare shell'], widths);
+  row(['', 'sign-in page', 'kept session', 'bare shell'], widths);
   line('blocked (over 50 ms)', 'blocked');
   line('longest task', 'longest');
   line('first paint', 'fcp');

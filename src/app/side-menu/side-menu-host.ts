@@ -60,20 +60,13 @@ export class SideMenuHost {
   }
 
   /**
-   * A tap anywhere: one on a menu button draws whatever of the menu is still missing at once,
-   * and opens the menu if it was not drawn yet (the button's own tap found no menu then).
+   * A tap anywhere: one on a menu button while the menu is not drawn yet (the button's own
+   * tap found no menu to open) draws it at once and opens it.
    */
   tapped(event: Event): void {
-    if (!(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
-    if (this.menu) {
-      this.menu.drawAll();
-      return;
-    }
+    if (this.menu || !(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
     void this.draw()
-      .then(() => {
-        this.menu?.drawAll();
-        return this.menuCtrl.open();
-      })
+      .then(() => this.menuCtrl.open())
       .catch(() => undefined);
   }
 }

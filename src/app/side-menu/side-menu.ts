@@ -25,7 +25,7 @@ export interface MenuChoice {
  * The side menu. It comes in its own chunk, drawn by `SideMenuHost` once the app first
  * enables it: the sign-in screen never shows it, so it need not weigh on the start. Its rows
  * (group captions, entries, "LogOut") are drawn one per idle moment, so that drawing it never
- * holds the screen up; `drawAll` draws the rest at once, for a member who opens it already.
+ * holds the screen up; as it opens, whatever is still missing is drawn at once.
  */
 @Component({
   selector: 'app-side-menu',
@@ -67,7 +67,7 @@ export class SideMenu implements OnInit {
     void this.drawRowByRow();
   }
 
-  /** Draws every row still missing now. */
+  /** Draws every row still missing now (the menu is opening). */
   drawAll(): void {
     this.rowsDrawn.set(this.logOutRow + 1);
   }
