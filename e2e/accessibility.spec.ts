@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { expect, openMenu, openMenuEntry, pressBack, signInToHome, test, topAlert, topPage } from './fixtures';
+import { openPicker, openReport } from './report-helpers';
 import { addFromList, checkout, createOrder, openCart, openNutritional, proceed, productItem } from './shop-helpers';
+import { datePicker, dayButton } from './signup-controls';
+import { entriesFor, walkTo } from './signup-walk';
 
 /** Each screen the app has, reached as a member reaches it. */
 const screens: { name: string; open(page: Page, context: BrowserContext): Promise<void> }[] = [
@@ -106,6 +109,31 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
       },
     }),
   ),
+  // The date pickers, open: what the closed screens hide.
+  {
+    name: 'day picker open',
+    open: async (page) => void (await openPicker(page, await openReport(page, 'E-Wallet Detail', 'page-ewallet-details'), 'Start Date')),
+  },
+  {
+    name: 'day picker with its month and year wheels open',
+    open: async (page) => {
+      const picker = await openPicker(page, await openReport(page, 'Purchase Summary', 'page-downline-purchasing'), 'End Date');
+      await picker.locator('.calendar-month-year-toggle').click();
+      await expect(picker).toHaveClass(/show-month-and-year/);
+    },
+  },
+  {
+    name: 'month picker open',
+    open: async (page) => void (await openPicker(page, await openReport(page, 'Repurchase Payout', 'page-repurchase-payout'), 'SV From')),
+  },
+  {
+    name: 'birth date picker open',
+    open: async (page) => {
+      const step = await walkTo(page, 2, entriesFor('Individual'));
+      await dayButton(step, 'memDateOfBirth').click();
+      await expect(datePicker(page, 'memDateOfBirth')).toHaveClass(/datetime-ready/);
+    },
+  },
 ];
 
 async function filledCart(page: Page) {

@@ -1,5 +1,19 @@
 import { Locator, Page } from '@playwright/test';
-import { closeAlert, expect, expectAlert, expectToast, fillSignIn, openMenuEntry, recordApiRequests, signInToHome, test, tokenOf, topPage } from './fixtures';
+import {
+  FailingAnswer,
+  answersHandled,
+  closeAlert,
+  expect,
+  expectAlert,
+  expectToast,
+  fillSignIn,
+  openMenuEntry,
+  recordApiRequests,
+  signInToHome,
+  test,
+  tokenOf,
+  topPage,
+} from './fixtures';
 import { KEYS, modalPage, openProfile } from './profile-helpers';
 
 const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
@@ -45,7 +59,8 @@ test('empty or different passwords are refused: the marks, the mismatch toast, n
 });
 
 test('a changed password: one request, the success alert closes the modal, the next sign-in needs the new password', async ({ page }) => {
-  const fresh = `K-${Date.now().toString(36)}`;
+  // Letters and digits only, as the registration rule allows.
+  const fresh = `K${Date.now().toString(36)}`;
   const profile = await openProfile(page, KEYS.user, KEYS.password);
   const modal = await openPasswordChange(page, profile);
   const sent = recordApiRequests(page);
@@ -79,17 +94,47 @@ test('a changed password: one request, the success alert closes the modal, the n
   }
 });
 
-test('a refusal shows the server text and keeps the page with what was typed', async ({ page }) => {
+const failedChanges: FailingAnswer[] = [
+  {
+    name: 'a refusal shows the server text',
+    answer: (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Choose another password.' }) }),
+    text: 'Choose another password.',
+  },
+  { name: 'a refusal without a message says it was not accepted', answer: (route) => route.fulfill({ json: { status: 'false' } }), text: 'The request was not accepted.' },
+  {
+    name: 'a request without an answer says the password may not have changed',
+    answer: (route) => route.abort('connectionreset'),
+    text: 'No answer came from the server. Your password may not have been changed: please change it again to be sure.',
+  },
+];
+for (const c of failedChanges) {
+  test(`${c.name}, and keeps the page with what was typed`, async ({ page }) => {
+    const profile = await openProfile(page);
+    const modal = await openPasswordChange(page, profile);
+    await page.route(`**/api${CHANGE_PATH}`, c.answer);
+    await passwordField(modal, 'memPassword').fill('longer1');
+    await passwordField(modal, 'memRePassword').fill('longer1');
+    await submit(modal);
+    await expectAlert(page, 'Alert!', c.text);
+    await closeAlert(page, 'Ok');
+    await expect(modal).toBeVisible();
+    await expect(passwordField(modal, 'memRePassword')).toHaveValue('longer1');
+  });
+}
+
+test('a new password outside the registration rule is marked and told, and nothing is sent', async ({ page }) => {
   const profile = await openProfile(page);
   const modal = await openPasswordChange(page, profile);
-  await page.route(`**/api${CHANGE_PATH}`, (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Choose a longer password.' }) }),
-  );
-  await passwordField(modal, 'memPassword').fill('x');
-  await passwordField(modal, 'memRePassword').fill('x');
-  await submit(modal);
-  await expectAlert(page, 'Alert!', 'Choose a longer password.');
-  await closeAlert(page, 'Ok');
-  await expect(modal).toBeVisible();
-  await expect(passwordField(modal, 'memRePassword')).toHaveValue('x');
+  const sent = recordApiRequests(page);
+  const marked = (name: string) => modal.locator(`ion-item.form-invalid ion-input[name="${name}"]`);
+  for (const typed of ['abc', 'pass word', 'x'.repeat(36)]) {
+    await passwordField(modal, 'memPassword').fill(typed);
+    await passwordField(modal, 'memRePassword').fill(typed);
+    await submit(modal);
+    await expectToast(page, 'Please use 5 to 35 letters, digits or $#@%& for the password.');
+    await expect(marked('memPassword')).toHaveCount(1);
+    await expect(marked('memRePassword')).toHaveCount(1);
+  }
+  await answersHandled(page);
+  expect(sent).toEqual([]);
 });

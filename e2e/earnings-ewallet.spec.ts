@@ -40,11 +40,23 @@ test('the e-wallet statement of the last month with its opening and closing bala
   // A credit in green, a debit in red, and a row with both shows both in that order.
   await expectMoney(rows.nth(0).locator('.credit'), '4,310');
   await expect(rows.nth(0).locator('.debit')).toHaveCount(0);
-  await expect(rows.nth(0).locator('.credit')).toHaveClass(/ion-color-success/);
+  await expect(rows.nth(0).locator('.credit')).toHaveClass(/ion-color-secondary/);
   await expectMoney(rows.nth(1).locator('.debit'), '1,640');
   await expect(rows.nth(1).locator('.debit')).toHaveClass(/ion-color-danger/);
   await expect(rows.nth(3).locator('.amounts ion-text')).toHaveText(['80', '30']);
   await expect(rows.nth(3).locator('.amounts ion-text').first()).toHaveClass(/credit/);
+  // Each amount is followed by a blank, as drawn: "৳ 80 ৳ 30 ", not "৳ 80৳ 30".
+  const drawn = (row: Locator) =>
+    row.locator('.amounts').evaluate((note) =>
+      Array.from(note.querySelectorAll('ion-text'))
+        .map((text) => getComputedStyle(text.querySelector('.currency')!, '::before').content.replace(/"/g, '') + text.textContent)
+        .join(''),
+    );
+  expect(await drawn(rows.nth(3))).toBe('\u09f3\u00a080 \u09f3\u00a030 ');
+  expect(await drawn(rows.nth(0))).toBe('\u09f3\u00a04,310 ');
+  const creditEnd = await rows.nth(3).locator('.credit .currency').evaluate((el) => el.getBoundingClientRect().right);
+  const debitStart = await rows.nth(3).locator('.debit').evaluate((el) => el.getBoundingClientRect().left);
+  expect(debitStart - creditEnd).toBeGreaterThan(2);
   await expectNoSeriousViolations(page);
 });
 

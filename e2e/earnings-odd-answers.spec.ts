@@ -23,8 +23,8 @@ for (const odd of ODD) {
     const redemption = topPage(page, 'page-commission-redemption-request');
     await expect(redemption.locator('#request-count')).toHaveText('Total No. of Commission Redemption Requests : 0');
     await redemption.locator('ion-button.submit-button').click();
-    // No bank details came, so the page says so rather than sending anything.
-    await expectAlert(page, 'warning', 'You have not submitted your Bank Details yet. Please contact Customer support!');
+    // No details came, so the page says so rather than sending anything.
+    await expectAlert(page, 'warning', 'Your redemption details could not be loaded, so no request can be made. Please open the page again.');
 
     await closeAlert(page, 'Ok');
     await openMenuEntry(page, 'Repurchase Payout');

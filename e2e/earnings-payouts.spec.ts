@@ -33,6 +33,8 @@ test('the payout list lists the payouts of the last six months with their net am
   await expect(list.locator('record-count-divider')).toHaveText('Total No. of Repurchase Payouts : 6');
   await expect(rows.first().locator('p')).toHaveText(`01-${lastMonth().slice(0, 3)}-${lastMonth().slice(-4)} (${lastMonth()})`);
   await expectMoney(rows.first().locator('ion-note'), '2,364');
+  // Money paid to the member, in green.
+  await expect(rows.first().locator('ion-note')).toHaveClass(/ion-color-secondary/);
   await expectNoSeriousViolations(page);
 });
 
@@ -74,9 +76,15 @@ test('the statement\'s segments switch their figures and its two groups open one
   await expectMoney(bonus.locator('ion-item').nth(1), '250');
   await expectMoney(bonus.locator('ion-item').nth(2), '1,250');
 
+  // Figures in blue; earnings in green and deductions in red, their totals and the heading totals alike.
+  await expect(statement.locator('#payout-month')).toHaveClass(/ion-color-primary/);
+  await expect(earnings.locator('.group-total')).toHaveClass(/ion-color-secondary/);
+  await expect(deductions.locator('.group-total')).toHaveClass(/ion-color-danger/);
   await expect(lines(earnings)).toHaveCount(0);
   await earnings.locator('.accordin-item').click();
   await expect(lines(earnings)).toHaveCount(10);
+  await expect(lines(earnings).first().locator('ion-note')).toHaveClass(/ion-color-primary/);
+  await expect(lines(earnings).last().locator('ion-note')).toHaveClass(/ion-color-secondary/);
   await expect(earnings).toHaveClass(/active/);
   await expect(lines(earnings).last()).toContainText('Total Earnings');
   await expect(earnings.locator('.accordin-item')).toHaveAttribute('aria-expanded', 'true');

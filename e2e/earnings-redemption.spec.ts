@@ -1,4 +1,4 @@
-import { expectNoSeriousViolations } from './axe';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   NOBANK,
@@ -10,7 +10,7 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert, topPage } from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -20,6 +20,7 @@ const ZERO = 'Redeem amount should be greater than zero.';
 const NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
 const NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
 const TOAST = 'Please Enter Valid Redemption amount.';
+const NOT_LOADED = 'Your redemption details could not be loaded, so no request can be made. Please open the page again.';
 
 function parts(page: Page) {
   const screen = page.locator(`ion-nav > ${PAGE}:not(.ion-page-hidden)`);
@@ -60,6 +61,8 @@ test('the redemption page shows the figures, the requests with their statuses an
   const p = parts(page);
   await expectMoney(p.balance, '12,451');
   await expectMoney(p.eligible, '8,200');
+  await expect(p.balance).toHaveClass(/ion-color-secondary/);
+  await expect(p.eligible).toHaveClass(/ion-color-secondary/);
   await expect(p.screen.locator('.span-note')).toHaveText('*Note : Swipe left to cancel pending request.');
   await expect(p.count).toHaveText('Total No. of Commission Redemption Requests : 6');
   await expect(p.rows.locator('.request-status')).toHaveText(['Pending', 'Rejected', 'Under Processing', 'Approved', 'NEFT Rejection', 'Redeemed']);
@@ -101,6 +104,85 @@ for (const c of checks) {
     await (c.typed === null ? expect(item).toHaveClass(/form-invalid/) : expect(item).not.toHaveClass(/form-invalid/));
   });
 }
+
+// The demo member's figures: 8,200 available and verified bank details, which no test changes.
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+    for (const typed of ['1e3', '000012', '12.0']) {
+      test(`"${typed}" is judged as typed: the toast, nothing sent, and the red mark only once the field is left`, async ({ page }) => {
+        await openEarningsPage(page, 'Commission Redemption', PAGE);
+        await expectLook(page, look.mode);
+        const p = parts(page);
+        await expectMoney(p.eligible, '8,200');
+        const item = p.screen.locator('ion-item.amount-item');
+        const sent = recordApiRequests(page);
+        await p.amount.fill(typed);
+        await expect(p.amount).toHaveValue(typed);
+        // Confirmed on the keyboard: the field keeps the focus, so no red line yet.
+        await p.amount.press('Enter');
+        await expectToast(page, TOAST);
+        await expect(item).toHaveClass(/form-invalid/);
+        expect(await showsRedLine(item)).toBe(false);
+        await p.submit.click();
+        await expect.poll(() => showsRedLine(item)).toBe(true);
+        await p.amount.focus();
+        await expect.poll(() => showsRedLine(item)).toBe(false);
+        await answersHandled(page);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+      });
+    }
+  });
+}
+
+// A 401 signs the member out; the alert still says, on the sign-in page, which request was not done.
+const refused401 = [
+  {
+    name: 'a request',
+    path: INSERT,
+    act: async (page: Page) => {
+      await parts(page).amount.fill('10');
+      await parts(page).submit.click();
+    },
+    text: 'You were signed out. Your request was not made. Please sign in and make it again.',
+  },
+  {
+    name: 'a cancel',
+    path: DELETE,
+    act: async (page: Page) => {
+      const row = parts(page).pending.first();
+      await swipeLeft(page, row);
+      await row.locator('ion-item-option', { hasText: 'Cancel' }).click();
+    },
+    text: 'You were signed out. Your request was not cancelled. Please sign in and cancel it again.',
+  },
+];
+for (const c of refused401) {
+  test(`${c.name} answered 401 signs the member out and says so on the sign-in page`, async ({ page }) => {
+    await openEarningsPage(page, 'Commission Redemption', PAGE);
+    await page.route('**/api' + c.path, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Unauthorized' }) }),
+    );
+    await c.act(page);
+    await expect(topPage(page, 'page-login')).toBeVisible();
+    await expectAlert(page, 'Alert', c.text);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+}
+
+test('a page whose details never came says so on Submit, instead of blaming the bank details', async ({ page }) => {
+  await page.route('**/api/mcEWallet/GetCommissionRedemptionDetails/**', (route) => route.abort('connectionreset'));
+  await openEarningsPage(page, 'Commission Redemption', PAGE);
+  const p = parts(page);
+  const sent = recordApiRequests(page);
+  await p.amount.fill('100');
+  await p.submit.click();
+  await expectAlert(page, 'warning', NOT_LOADED);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answersHandled(page);
+  expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+});
 
 test.describe('requests of one member, one after the other', () => {
   test.describe.configure({ mode: 'serial' });

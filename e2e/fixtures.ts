@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, Locator, Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -122,12 +122,31 @@ export async function expectIconsDrawn(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/**
+ * Whether a form item draws its red "invalid" line now: the bottom border that the item's own
+ * drawing (in its shadow root, where each look puts it) shows in the danger colour, not only its class.
+ */
+export function showsRedLine(item: Locator): Promise<boolean> {
+  return item.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-danger)';
+    document.body.append(probe);
+    const danger = getComputedStyle(probe).color;
+    probe.remove();
+    const parts = [...(el.shadowRoot?.querySelectorAll('.item-native, .item-inner') ?? [])];
+    return parts.some((part) => {
+      const style = getComputedStyle(part);
+      return parseFloat(style.borderBottomWidth) > 0 && style.borderBottomStyle !== 'none' && style.borderBottomColor === danger;
+    });
+  });
+}
+
 /** The alert on top: Ionic's `ion-alert`, with `.alert-title`, `.alert-message` and `.alert-button`. */
 export function topAlert(page: Page): Locator {
   return page.locator('ion-alert').last();
 }
 
-export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+export async function expectAlert(page: Page, title: string, message: string | RegExp): Promise<Locator> {
   const alert = topAlert(page);
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
@@ -156,6 +175,21 @@ export async function closeAlert(page: Page, button: string): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(before - 1);
 }
 
+/** A failing answer to hand a request, and the text the member must then read. */
+export interface FailingAnswer {
+  name: string;
+  answer: (route: Route) => Promise<void>;
+  text: string;
+}
+
+/** The two usual ways a submit fails: a refusal without a message (`{}`), and no answer at all. */
+export function failingAnswers(noAnswerText: string): FailingAnswer[] {
+  return [
+    { name: 'answered {}', answer: (route) => route.fulfill({ json: {} }), text: 'The request was not accepted.' },
+    { name: 'without an answer', answer: (route) => route.abort('connectionreset'), text: noAnswerText },
+  ];
+}
+
 /** A member-server request as the page sent it. */
 export interface SentRequest {
   method: string;
@@ -172,7 +206,7 @@ export function recordApiRequests(page: Page): SentRequest[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = request.postDataJSON() as unknown;
     } catch {
@@ -195,6 +229,7 @@ export async function answersHandled(page: Page): Promise<void> {
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
+export const RESET_PATH = '/mcMemberMaster/ResetPassword';
 
 /** A signed-in token of a member, for asking the stand-in server directly. */
 export async function tokenOf(request: APIRequestContext, user: string, password: string): Promise<string> {

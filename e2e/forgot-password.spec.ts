@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   DEMO,
+  RESET_PATH,
   closeAlert,
   expect,
   expectAlert,
@@ -11,8 +12,6 @@ import {
   test,
   topPage,
 } from './fixtures';
-
-const RESET_PATH = '/mcMemberMaster/ResetPassword';
 
 type Field = 'memberId' | 'memberName';
 

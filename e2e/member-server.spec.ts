@@ -1,4 +1,4 @@
-import type { Envelope } from '../member-server/records';
+import type { ResponseEnvelope } from '../src/services/records';
 import { DEMO, NOPIC, SIGN_IN_PATH, expect, test, tokenOf } from './fixtures';
 
 const month = new Date().toISOString().slice(0, 7);
@@ -13,14 +13,14 @@ test('a member token reads only its own member data; another member id is refuse
     (id: string) => `/mcRepurchaseSalse/GetDownSVSummary/${id}/${month}/${month}/${id}`,
   ];
   for (const read of reads) {
-    const own = (await (await request.get('/api' + read(DEMO.id), { headers })).json()) as Envelope;
+    const own = (await (await request.get('/api' + read(DEMO.id), { headers })).json()) as ResponseEnvelope;
     expect(own.status, read(DEMO.id)).toBe(true);
-    const other = (await (await request.get('/api' + read(NOPIC.id), { headers })).json()) as Envelope;
+    const other = (await (await request.get('/api' + read(NOPIC.id), { headers })).json()) as ResponseEnvelope;
     expect([other.status, other.message], read(NOPIC.id)).toEqual([false, 'Not allowed for this member.']);
   }
   const order = (await (
     await request.post('/api/mcOnlineOrder/CreateOnlineOrder', { headers, data: { memberId: NOPIC.id, crtprds: [{ prd_id: 'TN1001', qty: 1, freeQty: 0 }] } })
-  ).json()) as Envelope;
+  ).json()) as ResponseEnvelope;
   expect([order.status, order.message]).toEqual([false, 'Not allowed for this member.']);
 });
 

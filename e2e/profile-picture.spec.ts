@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { portraitPicture } from '../member-server/pictures';
-import { closeAlert, expect, expectAlert, openMenu, recordApiRequests, stored, test, tokenOf } from './fixtures';
+import { closeAlert, expect, expectAlert, failingAnswers, openMenu, recordApiRequests, stored, test, tokenOf } from './fixtures';
 import { SNAP, openProfile } from './profile-helpers';
 
 const UPLOAD_PATH = '/mcMemberMaster/updateDocuments';
@@ -79,3 +79,16 @@ test('a refused upload shows the server text and keeps the old picture', async (
   await expect(profile.locator('.profile-picture img')).toHaveAttribute('src', before ?? '');
   await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', before ?? '');
 });
+
+const failedUploads = failingAnswers('No answer came from the server. The picture may not have been uploaded: please take it again to be sure.');
+for (const c of failedUploads) {
+  test(`an upload ${c.name} says so and keeps the old picture`, async ({ page }) => {
+    const profile = await openProfile(page, SNAP.user, SNAP.password);
+    const before = await profile.locator('.profile-picture img').getAttribute('src');
+    await page.route(`**/api${UPLOAD_PATH}`, c.answer);
+    await chooseThrough(page, '.camera-button', CHOSEN);
+    await expectAlert(page, 'Alert!', c.text);
+    await closeAlert(page, 'Ok');
+    await expect(profile.locator('.profile-picture img')).toHaveAttribute('src', before ?? '');
+  });
+}

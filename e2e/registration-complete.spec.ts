@@ -1,7 +1,7 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
 import { expectNoSeriousViolations } from './axe';
-import { closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
-import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo, type Walk } from './signup-walk';
+import { RESET_PATH, closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
+import { AN_INDIVIDUAL, SPONSOR_PATH, completeButton, fillSecurityStep, unique, walkTo, type Walk } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const UPLOAD = '/mcMemberMaster/updateDocuments';
@@ -49,6 +49,7 @@ for (const c of cases) {
     const ids = welcome.locator('.ids');
     await expect(ids).toHaveText(/^Your Member ID is TV2\d{7}\.Your Sponsor ID is /);
     expect(await ids.innerText()).toMatch(new RegExp(`^Your Member ID is TV2\\d{7}\\.\\nYour Sponsor ID is ${c.sponsorId}\\.$`));
+    const memberId = /TV2\d{7}/.exec(await ids.innerText())![0];
     await expect(stackPages(page)).toHaveCount(1);
     await expectNoSeriousViolations(page);
 
@@ -139,5 +140,12 @@ for (const c of cases) {
     const profile = topPage(page, 'page-my-profile');
     await expect(profile).toContainText(userName);
     await expect(profile).toContainText('Tongi');
+
+    // The stand-in server knows the new member as it knows the seeded ones: a password reset and a
+    // sponsor lookup of the new member are answered.
+    const reset = await (await page.request.post('/api' + RESET_PATH, { data: { memberId, memberName: userName } })).json();
+    expect(reset).toMatchObject({ status: true });
+    const sponsor = await (await page.request.get('/api' + SPONSOR_PATH + memberId)).json();
+    expect(sponsor).toMatchObject({ status: true, result: { MemberId: memberId, MemberActive: 'Y' } });
   });
 }

@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { closeAlert, expect, expectAlert, expectToast, recordApiRequests, stackPages, test, topPage } from './fixtures';
-import { checkbox, input, row, stepFour, stepOne, typeAndLeave } from './signup-controls';
+import { closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, storedKeys, test, topPage } from './fixtures';
+import { holdRequests } from './shop-helpers';
+import { checkbox, input, row, stepFour, stepOne, stepThree, typeAndLeave } from './signup-controls';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
@@ -124,4 +126,46 @@ test('a step record gone when the last step is made anew: the member is told and
   await expect(stackPages(page)).toHaveCount(2);
   await expect(input(stepOne(page), 'sponsorId')).toHaveValue('');
   expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(0);
+});
+
+// The header's arrow can be tapped only before "Please wait..." covers the screen; the device's button at any time.
+const backWays: { name: string; back: (page: Page) => Promise<void> }[] = [
+  { name: "the device's back button", back: pressBack },
+  { name: "the header's back arrow", back: (page) => stepFour(page).locator('ion-back-button').evaluate((arrow) => (arrow as HTMLElement).click()) },
+];
+for (const way of backWays) {
+  test(`an accepted registration completes although the member went back with ${way.name} while it was on its way`, async ({ page }) => {
+    const sent = recordApiRequests(page);
+    const fresh = unique('back');
+    await walkTo(page, 4, AN_INDIVIDUAL);
+    await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
+    // The back button is the app's once the page has had its first quiet moment; the held answer comes after it.
+    await page.waitForLoadState('networkidle');
+    const hold = await holdRequests(page, '/api' + POST_MEMBER);
+    await completeButton(page).click();
+    await hold.held;
+    await way.back(page);
+    await expect(stepThree(page)).toBeVisible();
+    await expect(page.locator('ion-nav > page-signup-security-details')).toHaveCount(0);
+
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api' + POST_MEMBER);
+    hold.release();
+    expect((await (await answered).json()) as { status: boolean }).toMatchObject({ status: true });
+    // The server made the member: signed in, welcomed with the new id, the step records gone.
+    const welcome = topPage(page, 'page-registration-success');
+    await expect(welcome.locator('.ids')).toHaveText(/^Your Member ID is TV2\d{7}\./);
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect.poll(() => storedKeys(page)).not.toContain('regSignup');
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['authToken', 'memberInfo']));
+    for (const key of ['regMemberDtl', 'regMemberAddDtl']) expect(await storedKeys(page)).not.toContain(key);
+    expect(await stored(page, 'memberInfo')).toMatchObject({ MemberId: expect.stringMatching(/^TV2\d{7}$/), FirstName: 'Tanvir' });
+    expect(sent.filter((r) => r.path === POST_MEMBER)).toHaveLength(1);
+  });
+}
+
+test('a user name check answered {} says it was not accepted', async ({ page }) => {
+  const last = await walkTo(page, 4, AN_INDIVIDUAL);
+  await page.route((url) => url.pathname === '/api/mcMemberMaster/MCheckUserNameAvailable', (route) => route.fulfill({ json: {} }));
+  await typeAndLeave(last, 'memUserName', unique('empty').userName);
+  await expectAlert(page, 'Alert!', 'The request was not accepted.');
 });

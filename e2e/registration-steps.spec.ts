@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
 import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
@@ -58,6 +58,20 @@ test.describe('sponsor and business step', () => {
       await expectMarked(step, ['sponsorId', 'businessType', 'businessManual'], false);
       await expect(stackPages(page)).toHaveCount(2);
       expect(await stored(page, 'regSignup')).toBeUndefined();
+    });
+  }
+
+  const failedLookups = failingAnswers(
+    'No answer came from the server. The sponsor could not be checked: please leave the Sponsor Id field again to try once more.',
+  );
+  for (const c of failedLookups) {
+    test(`a sponsor lookup ${c.name} says why the name stays empty`, async ({ page }) => {
+      await page.route((url) => url.pathname.startsWith('/api' + SPONSOR_PATH), c.answer);
+      const step = await openRegistration(page);
+      await typeAndLeave(step, 'sponsorId', SPONSORS.active.id);
+      await expectAlert(page, 'Alert!', c.text);
+      await closeAlert(page, 'Ok');
+      await expect(input(step, 'sponsorName')).toHaveValue('');
     });
   }
 

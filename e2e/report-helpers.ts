@@ -23,13 +23,19 @@ export async function shownCount(report: Locator): Promise<number> {
   return Number(/:\s*(\d+)\s*$/.exec(text)?.[1] ?? NaN);
 }
 
-/** Picks a day (or a month) in one of the form's pickers and confirms it with "Done". */
-export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
+/** Opens one of the form's pickers, by its caption; it is ready for a tap once this returns. */
+export async function openPicker(page: Page, report: Locator, label: string): Promise<Locator> {
   await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
   const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
   // The calendar scrolls to the picked month as it opens: a tap before that lands on another day.
   await expect(picker).toHaveClass(/datetime-ready/);
   await expect(page.locator('ion-modal.report-picker.show-modal')).toHaveCount(1);
+  return picker;
+}
+
+/** Picks a day (or a month) in one of the form's pickers and confirms it with "Done". */
+export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
+  const picker = await openPicker(page, report, label);
   const dayButton = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
   // A tap while the calendar still settles selects nothing; the member taps again.
   await expect(async () => {
@@ -42,8 +48,7 @@ export async function pickDay(page: Page, report: Locator, label: string, year: 
 
 /** Picks a month of a month picker's wheel by its full name and confirms it with "Done". */
 export async function pickMonth(page: Page, report: Locator, label: string, monthName: string): Promise<void> {
-  await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
-  const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
+  const picker = await openPicker(page, report, label);
   await picker.locator('ion-picker-column-option', { hasText: monthName }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { DEMO, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, signInToHome, test, expect } from './fixtures';
+import { DEMO, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, showsRedLine, signInToHome, test, expect } from './fixtures';
 import { countText, openReport, pickMonth, rows } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
@@ -71,8 +71,7 @@ test('an id outside the downline: the alert, and the rows stay; a short id is ma
   const field = item.locator('input');
 
   // The red line is drawn once the field was left, and not while typing in it.
-  const redLine = () =>
-    item.evaluate((el) => getComputedStyle(el).getPropertyValue('--border-color').trim() === getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger').trim());
+  const redLine = () => showsRedLine(item);
   await field.fill('TV1000001');
   await expect(item).toHaveClass(/form-invalid/);
   expect(await redLine()).toBe(false);

@@ -1,11 +1,11 @@
-import type { Envelope } from '../member-server/records';
+import type { ResponseEnvelope } from '../src/services/records';
 import { DEMO, SIGN_IN_PATH, expect, recordApiRequests, signInToHome, stored, test, topPage } from './fixtures';
 
 test('the sign-in goes without a token, every request after it carries the token; none sends paging values', async ({ page }) => {
   const sent = recordApiRequests(page);
   const signInAnswer = page.waitForResponse((r) => r.url().endsWith(SIGN_IN_PATH));
   await signInToHome(page);
-  const token = ((await (await signInAnswer).json()) as Envelope).token;
+  const token = ((await (await signInAnswer).json()) as ResponseEnvelope).token;
   expect(token).toBeTruthy();
   await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText('12,451');
   await expect.poll(() => stored(page, '_memberProfilePic')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import type { Envelope } from '../member-server/records';
+import type { ResponseEnvelope } from '../src/services/records';
 import {
   DEMO,
   SIGN_IN_PATH,
@@ -25,7 +25,7 @@ test('a stored sign-in survives a reload: home page, menu enabled, the renewed t
   const balanceAnswer = page.waitForResponse((r) => r.url().includes('/mcEWallet/GetEwalletBalence/'));
   await signInToHome(page);
   await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText('12,451');
-  const renewed = ((await balanceAnswer.then((r) => r.json())) as Envelope).token;
+  const renewed = ((await balanceAnswer.then((r) => r.json())) as ResponseEnvelope).token;
   expect(renewed).toBeTruthy();
   await expect.poll(() => stored(page, 'authToken')).toBe(renewed);
 

@@ -36,7 +36,7 @@ test('the form opens filled from the shown record, zone, state and city chosen a
   const sent = recordApiRequests(page);
   // A double tap opens the page once.
   const edit = await openAddressEdit(page, profile, 'dblclick');
-  const { zone, state, city } = selects(edit);
+  const { zone, state } = selects(edit);
   await chainEnded(page, edit, 'Banani');
   await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await selectText(zone)).toBe('Dhaka');
@@ -116,9 +116,14 @@ const refused = [
     text: 'Shipping to this area is paused.',
   },
   {
-    name: 'a transport failure shows a readable text',
+    name: 'a transport failure says what it means, then the web client text',
     answer: undefined,
-    text: 'The member server could not be reached. Please check the connection and try again.',
+    text: /^No answer came from the server\. Your shipping address may not have been changed: please check your profile before you try again\.Http failure response for \S+: 0 Unknown Error$/,
+  },
+  {
+    name: 'a refusal without a message says it was not accepted',
+    answer: { status: 'false' },
+    text: 'The request was not accepted.',
   },
 ];
 for (const c of refused) {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topPage } from './fixtures';
+import { DEMO, FailingAnswer, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -222,3 +222,43 @@ test('"Proceed |" does nothing before this page\'s pricing answer; an older "chk
   const shipping = await proceed(page, second);
   await expect(shipping.locator('#order-total')).toHaveText('3750');
 });
+
+const failedOrders: (FailingAnswer & { signsOut: boolean })[] = [
+  {
+    name: 'a lost connection leaves the member on the page, told the order may not have been placed',
+    answer: (route) => route.abort('connectionreset'),
+    signsOut: false,
+    text: 'No answer came from the server. Your order may not have been placed: please ask customer care before you order again.',
+  },
+  {
+    name: 'an HTTP 401 signs the member out and says on the sign-in page that the order was not placed',
+    answer: (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Unauthorized' }) }),
+    signsOut: true,
+    text: 'You were signed out. Your order was not placed. Please sign in and order again.',
+  },
+];
+for (const c of failedOrders) {
+  test(`"Create Order": ${c.name}`, async ({ page }) => {
+    const shipping = await shippingFor(page, 'TN1001');
+    await page.route((url) => url.pathname === ORDER_PATH, c.answer);
+    await shipping.getByRole('button', { name: 'Create Order' }).click();
+
+    // The plain sentence first, then the web client's own description of the failure.
+    const alert = topAlert(page);
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText('Alert!');
+    const message = alert.locator('.alert-message');
+    await expect(message).toContainText(c.text);
+    expect(await message.innerText()).toMatch(/\nHttp failure response for \S+\/mcOnlineOrder\/CreateOnlineOrder: /);
+    if (c.signsOut) {
+      await expect(topPage(page, 'page-login')).toBeVisible();
+      await expect(page.locator('ion-nav > page-payment-options')).toHaveCount(0);
+      await expect.poll(() => storedCart(page)).toBeUndefined();
+    } else {
+      await expect(topPage(page, 'page-payment-options')).toBeVisible();
+      expect(await storedCart(page)).toEqual([{ prd_id: 'TN1001', qty: 1 }]);
+    }
+    await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+}

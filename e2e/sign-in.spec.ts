@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Envelope, SvSummary } from '../member-server/records';
+import type { ResponseEnvelope, SvSummary } from '../src/services/records';
 import {
   DEMO,
   INACTIVE,
@@ -41,7 +41,7 @@ test.describe('accepted sign-in', () => {
       expect(new URL(answer.url()).pathname).toBe(
         `/api/mcRepurchaseSalse/GetDownSVSummary/${c.member.id}/${month}/${month}/${c.member.id}`,
       );
-      const row = ((await answer.json()) as Envelope<SvSummary>).result?.lstSVSummary[0];
+      const row = ((await answer.json()) as ResponseEnvelope<SvSummary>).result?.lstSVSummary?.[0];
       if (!row) throw new Error('the stand-in server sent no SV row');
 
       const home = topPage(page, 'page-dash-board');

@@ -1,5 +1,6 @@
 import { findAddedProduct } from './large-catalogue';
-import type { ProductRecord } from './records';
+import type { ProductRecord } from '../src/services/records';
+import type { Complete } from './complete';
 
 /** Free units granted for every so many paid units of one line. */
 export interface FreeRule {
@@ -7,10 +8,15 @@ export interface FreeRule {
   freeUnits: number;
 }
 
-export interface CatalogueEntry extends ProductRecord {
-  /** Only some products carry an offer. */
-  freeRule?: FreeRule;
-}
+/** A product as the server keeps it: named, priced and stocked, as every product list reads it. */
+export type CatalogueEntry = ProductRecord &
+  Complete<Pick<ProductRecord, 'itemName' | 'itemCategory1' | 'itemDP' | 'itemSV' | 'itemIsStockAvailable'>> & {
+    /** Price and business volume go along as the company's server sends them; the app reads neither. */
+    itemMRP: number;
+    itemBV: number;
+    /** Only some products carry an offer. */
+    freeRule?: FreeRule;
+  };
 
 const ONE_FREE_PER_THREE: FreeRule = { paidUnits: 3, freeUnits: 1 };
 

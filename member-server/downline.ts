@@ -1,12 +1,12 @@
 import { formatMonth, monthKey, parseMonth } from './months';
-import type { Envelope, SvSummary, SvSummaryRow } from './records';
+import type { ResponseEnvelope, SvSummary, SvSummaryRow } from '../src/services/records';
 import { ok, type Route } from './routes';
 import { DOWNLINE, downlineOf, findMember } from './seed';
 import { stableHash } from './stable-hash';
 
 const MAX_SUMMARY_MONTHS = 60;
 
-const failure = (message: string): Envelope<string> => ({ status: false, result: 'Failure', message });
+const failure = (message: string): ResponseEnvelope<string> => ({ status: false, result: 'Failure', message });
 
 /** A stable figure between 0 and 1 for a member and a month, so reports do not change between calls. */
 function noise(memberId: string, month: string, salt: number): number {

@@ -4,7 +4,8 @@ import type {
   PayoutSummaryRecord,
   RedemptionDetailsRecord,
   RedemptionRequestRecord,
-} from './earnings-records';
+} from '../src/services/earnings-records';
+import type { Complete } from './complete';
 import { monthStart, parseMonth } from './months';
 import { findMember } from './seed';
 import { stableHash } from './stable-hash';
@@ -66,7 +67,7 @@ const MOVEMENTS: Record<string, Movement[]> = {
 };
 
 /** The member's transactions, each with the balance after it, oldest first. */
-export function ewalletTransactions(memberId: string, now: Date): EwalletTransactionRecord[] {
+export function ewalletTransactions(memberId: string, now: Date): Complete<EwalletTransactionRecord>[] {
   const movements = MOVEMENTS[memberId] ?? [];
   const closing = findMember(memberId)?.balance ?? 0;
   let balance = movements.reduce((b, m) => b - m.credit + m.debit, closing);
@@ -88,7 +89,7 @@ interface RedemptionSeed {
   available: number;
   bankDetailsVerified: string | null;
   accountNumber: string | null;
-  requests: (Omit<RedemptionRequestRecord, 'requestDate'> & { daysAgo: number })[];
+  requests: (Omit<Complete<RedemptionRequestRecord>, 'requestDate'> & { daysAgo: number })[];
 }
 
 const REDEMPTIONS: Record<string, RedemptionSeed> = {
@@ -123,7 +124,7 @@ export interface RedemptionAccount {
   available: number;
   bankDetailsVerified: string | null;
   accountNumber: string | null;
-  requests: RedemptionRequestRecord[];
+  requests: Complete<RedemptionRequestRecord>[];
 }
 
 export function seedRedemptionAccount(memberId: string, now: Date): RedemptionAccount {
@@ -139,7 +140,7 @@ export function seedRedemptionAccount(memberId: string, now: Date): RedemptionAc
   };
 }
 
-export function redemptionDetails(memberId: string, account: RedemptionAccount): RedemptionDetailsRecord {
+export function redemptionDetails(memberId: string, account: RedemptionAccount): Complete<RedemptionDetailsRecord> {
   return {
     redDetails: account.requests.map((r) => ({ ...r })),
     eWalletBalence: findMember(memberId)?.balance ?? 0,
@@ -178,7 +179,7 @@ const LATEST_EARNINGS = {
   bonusPC: 273.89,
 };
 
-function statement(memberId: string, month: number, latest: boolean): PayoutStatementRecord {
+function statement(memberId: string, month: number, latest: boolean): Complete<PayoutStatementRecord> {
   const n = (salt: number, low: number, high: number) => round2(low + noise(memberId, month, salt) * (high - low));
   const earnings = latest ? LATEST_EARNINGS : {
     perfomanceBonus: n(1, 1500, 6000),
@@ -219,17 +220,17 @@ function statement(memberId: string, month: number, latest: boolean): PayoutStat
 }
 
 /** The member's payout statements, newest first, the latest being last month's. */
-export function payoutStatements(memberId: string, now: Date): PayoutStatementRecord[] {
+export function payoutStatements(memberId: string, now: Date): Complete<PayoutStatementRecord>[] {
   const count = PAYOUT_MONTHS[memberId] ?? 0;
   const lastMonth = now.getUTCFullYear() * 12 + now.getUTCMonth() - 1;
   return Array.from({ length: count }, (_, i) => statement(memberId, lastMonth - i, i === 0));
 }
 
-export function payoutCode(record: PayoutStatementRecord): number {
-  return Number(record.payoutMonth.slice(0, 7).replace('-', ''));
+export function payoutCode(record: Complete<PayoutStatementRecord>): number {
+  return Number(String(record.payoutMonth).slice(0, 7).replace('-', ''));
 }
 
-export function payoutSummary(record: PayoutStatementRecord): PayoutSummaryRecord {
+export function payoutSummary(record: Complete<PayoutStatementRecord>): Complete<PayoutSummaryRecord> {
   return {
     payoutNo: record.payoutNo,
     payoutFrom: record.payoutMonth,

@@ -3,7 +3,7 @@ import type {
   PayoutStatementRecord,
   PayoutSummaryRecord,
   RedemptionDetailsRecord,
-} from './earnings-records';
+} from '../src/services/earnings-records';
 import {
   ewalletTransactions,
   newRequestDate,
@@ -15,7 +15,7 @@ import {
   type RedemptionAccount,
 } from './earnings-seed';
 import { parseMonth } from './months';
-import type { Envelope } from './records';
+import type { ResponseEnvelope } from '../src/services/records';
 import { isRecord, ok, refuse, type RequestContext, type Route } from './routes';
 
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -42,12 +42,12 @@ function wholeAmount(value: unknown): number | null {
  * A money request acts for the member behind the Token. A body naming another member is
  * refused rather than quietly redirected: the app sends the signed-in member's own id.
  */
-function moneyBody(context: RequestContext): Record<string, unknown> | Envelope<never> {
+function moneyBody(context: RequestContext): Record<string, unknown> | ResponseEnvelope<never> {
   const body = isRecord(context.body) ? context.body : {};
   return body['memberId'] === context.memberId ? body : refuse('This request is not for the signed-in member.');
 }
 
-const isRefusal = (value: Record<string, unknown> | Envelope<never>): value is Envelope<never> => value['status'] === false;
+const isRefusal = (value: Record<string, unknown> | ResponseEnvelope<never>): value is ResponseEnvelope<never> => value['status'] === false;
 
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
@@ -59,7 +59,7 @@ export const earningsRoutes: Route[] = [
       const { fromDay, toDay } = params;
       if (!DAY.test(fromDay) || !DAY.test(toDay)) return refuse('Invalid date.');
       const rows = ewalletTransactions(memberId, now).filter((row) => {
-        const day = row.trnDate.slice(0, 10);
+        const day = String(row.trnDate).slice(0, 10);
         return day >= fromDay && day <= toDay;
       });
       return ok<EwalletTransactionRecord[]>(rows);
@@ -84,7 +84,7 @@ export const earningsRoutes: Route[] = [
         return refuse('Bank details are not verified. Please contact Customer support.');
       }
       const details = redemptionDetails(context.memberId, mine);
-      const limit = Math.min(details.eWalletAvailableForRedeme, details.eWalletBalence);
+      const limit = Math.min(Number(details.eWalletAvailableForRedeme), Number(details.eWalletBalence));
       if (amount > limit) return refuse(`The amount is above the ${limit} available for redemption.`);
       mine.requests.unshift({
         requestId: nextRequestId++,
@@ -111,7 +111,7 @@ export const earningsRoutes: Route[] = [
       if (request.requestStatus !== 'PA') return refuse('Only a pending request can be cancelled.');
       mine.requests.splice(index, 1);
       // The amount held by the request comes back, whatever the body says it was.
-      mine.available += request.requestedAmount;
+      mine.available += Number(request.requestedAmount);
       return ok<RedemptionDetailsRecord>(redemptionDetails(context.memberId, mine));
     },
   },
@@ -123,7 +123,7 @@ export const earningsRoutes: Route[] = [
       const to = parseMonth(params['toMonth']);
       if (from === null || to === null) return refuse('Invalid month.');
       const rows = payoutStatements(memberId, now).filter((s) => {
-        const month = parseMonth(s.payoutMonth.slice(0, 7)) ?? -1;
+        const month = parseMonth(String(s.payoutMonth).slice(0, 7)) ?? -1;
         return month >= from && month <= to;
       });
       return ok<PayoutSummaryRecord[]>(rows.map(payoutSummary));

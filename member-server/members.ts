@@ -1,7 +1,7 @@
 import { portraitPicture } from './pictures';
-import type { MemberAddressRecord, MemberRecord, ProfilePicRecord } from './records';
+import type { MemberAddressRecord, MemberRecord, ProfilePicRecord } from '../src/services/records';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
-import { ADDRESSES, MEMBERS } from './seed';
+import { ADDRESSES } from './seed';
 
 let portrait: string | undefined;
 
@@ -29,11 +29,12 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: '/mcMemberMaster/ResetPassword',
     open: true,
-    handle: ({ body }) => {
+    // Every member that can sign in, those registered since the start too.
+    handle: ({ body, state }) => {
       const form = isRecord(body) ? body : {};
       const id = String(form['memberId'] ?? '').toUpperCase();
       const name = String(form['memberName'] ?? '').toLowerCase();
-      const found = MEMBERS.find(
+      const found = state.members().find(
         (m) => m.record.MemberId === id && (m.userName.toLowerCase() === name || m.record.MemberName.toLowerCase() === name),
       );
       return found ? ok('Password sent') : refuse('Member Id and User Name do not match.');

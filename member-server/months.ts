@@ -1,4 +1,5 @@
-import type { OpenSvMonthRecord } from './records';
+import type { OpenSvMonthRecord } from '../src/services/records';
+import type { Complete } from './complete';
 
 /** "YYYY-MM" of a date in UTC. */
 export function monthKey(date: Date): string {
@@ -26,7 +27,7 @@ export function monthStart(count: number): string {
 }
 
 /** Orders may still count for last month and already for this one. */
-export function openSvMonths(now: Date): OpenSvMonthRecord[] {
+export function openSvMonths(now: Date): Complete<OpenSvMonthRecord>[] {
   return [shiftMonth(now, -1), shiftMonth(now, 0)].map((month) => ({
     payoutFrom: `${month}-01`,
     payoutCode: Number(month.replace('-', '')),

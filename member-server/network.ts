@@ -1,4 +1,4 @@
-import type { MemberRecord } from './records';
+import type { MemberOnFile } from './seed';
 import { stableHash } from './stable-hash';
 
 const FIRST = ['Arif', 'Shirin', 'Mahbub', 'Nasrin', 'Tanvir', 'Rumana', 'Sohel', 'Farzana', 'Imran', 'Lipi', 'Rakib', 'Moushumi', 'Jahid', 'Sadia', 'Habib', 'Tahmina', 'Kamrul', 'Nadia', 'Rezaul', 'Shapla', 'Mizan', 'Ruma', 'Faisal', 'Dilruba'];
@@ -33,8 +33,8 @@ export function rankValueOf(memberId: string, salt: string): number | string {
  * A downline of `count` members under `rootId`, `fanout` under each, level by level: the first
  * `fanout` are the root's own recruits, the next ones theirs, and so on.
  */
-function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberRecord[] {
-  const members: MemberRecord[] = [];
+function generateDownline(rootId: string, idFor: (index: number) => string, count: number, fanout: number): MemberOnFile[] {
+  const members: MemberOnFile[] = [];
   for (let i = 0; i < count; i++) {
     const id = idFor(i);
     const sponsor = i < fanout ? rootId : members[Math.floor((i - fanout) / fanout)].MemberId;

@@ -1,5 +1,5 @@
 import { openSvMonths } from './months';
-import type { OpenSvMonthRecord } from './records';
+import type { OpenSvMonthRecord } from '../src/services/records';
 import { isRecord, ok, refuse, type Route } from './routes';
 
 export const orderRoutes: Route[] = [

@@ -1,7 +1,8 @@
 import { CATALOGUE, findProduct, productRecord } from './catalogue';
+import type { Complete } from './complete';
 import { largeCatalogue } from './large-catalogue';
 import { openSvMonths } from './months';
-import type { CartLine, CheckoutAnswer, CheckoutLine, ProductRecord } from './records';
+import type { CartLine, CheckoutAnswer, CheckoutLine, ProductRecord } from '../src/services/records';
 import { isRecord, ok, refuse, toQuantity, type Route } from './routes';
 
 interface CartItem {
@@ -56,7 +57,7 @@ export const productRoutes: Route[] = [
       if (!openSvMonths(now).some((m) => String(m.payoutCode) === payMonth)) {
         return refuse('The selected SV month is not open for orders.');
       }
-      const chkPrds = cartItems(request['cartPrds']).map(({ itemId, qty }): CheckoutLine => {
+      const chkPrds = cartItems(request['cartPrds']).map(({ itemId, qty }): Complete<CheckoutLine> => {
         const product = findProduct(itemId)!;
         const rule = product.freeRule;
         return {

@@ -1,11 +1,10 @@
-import { mailingAddressText, seedProfile, type ProfileRecord } from './profile-seed';
+import type { CityRecord, DocumentType, MemberProfileRecord, StateRecord, ZoneRecord } from '../src/services/profile-records';
+import { mailingAddressText, seedProfile } from './profile-seed';
 import { isRecord, ok, ownEntry, refuse, type Route } from './routes';
-import { CITIES, resolveAddress, STATES, ZONES, type CityRecord, type StateRecord, type ZoneRecord } from './zones';
+import { CITIES, resolveAddress, STATES, ZONES } from './zones';
 import type { ServerState } from './state';
 
-export type DocumentType = 'Profile' | 'Bank' | 'id';
-
-const DOCUMENT_TYPES: readonly string[] = ['Profile', 'Bank', 'id'];
+const DOCUMENT_TYPES: readonly DocumentType[] = ['Profile', 'Bank', 'id'];
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const ADDRESS_LINE = /^[A-Za-z0-9|,./ #]{1,35}$/;
 const POSTAL_CODE = /^[0-9]{4}$/;
@@ -13,7 +12,7 @@ const POSTAL_CODE = /^[0-9]{4}$/;
 const NOT_YOURS = 'That belongs to another member.';
 
 /** The member's record as it stands now: the seed with the member's own changes over it. */
-function currentProfile(state: ServerState, memberId: string): ProfileRecord | undefined {
+function currentProfile(state: ServerState, memberId: string): MemberProfileRecord | undefined {
   const member = state.member(memberId);
   if (!member) return undefined;
   return { ...seedProfile(member), ...(state.profiles.addressOf(memberId) ?? {}) };
@@ -38,11 +37,11 @@ export const profileRoutes: Route[] = [
     handle: ({ body, memberId, state }) => {
       const form = isRecord(body) ? body : {};
       if (form['mMemberId'] !== memberId) return refuse(NOT_YOURS);
-      const type = text(form['mDocumentType']);
-      if (type === undefined || !DOCUMENT_TYPES.includes(type)) return refuse('Unknown document type.');
+      const type = DOCUMENT_TYPES.find((known) => known === form['mDocumentType']);
+      if (type === undefined) return refuse('Unknown document type.');
       const data = text(form['mMemberDocument']);
       if (!data || !BASE64.test(data)) return refuse('The document holds no picture.');
-      state.profiles.keepDocument(memberId, type as DocumentType, data);
+      state.profiles.keepDocument(memberId, type, data);
       return ok(1);
     },
   },

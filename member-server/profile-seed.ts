@@ -1,3 +1,4 @@
+import type { MemberProfileRecord } from '../src/services/profile-records';
 import type { SeedMember } from './seed';
 
 /**
@@ -5,9 +6,7 @@ import type { SeedMember } from './seed';
  * server writes them ("1986-04-19T00:00:00"); some fields are null and some absent,
  * as on a real member's record.
  */
-export type ProfileRecord = Record<string, string | number | null>;
-
-const PROFILES: Record<string, ProfileRecord> = {
+const PROFILES: Record<string, MemberProfileRecord> = {
   TV10000001: {
     MemberDOB: '1986-04-19T00:00:00',
     SponsorName: 'Tavolen Company',
@@ -73,7 +72,7 @@ const PROFILES: Record<string, ProfileRecord> = {
 };
 
 /** A record the member server would keep for a member with only the essentials on file. */
-const PLAIN_PROFILE: ProfileRecord = {
+const PLAIN_PROFILE: MemberProfileRecord = {
   BusinessType: 'Individual',
   MemberGender: 'M',
   MemberMS: 'M',
@@ -88,17 +87,17 @@ const PLAIN_PROFILE: ProfileRecord = {
 };
 
 /** The mailing address as one line, as the server shows it. */
-export function mailingAddressText(profile: ProfileRecord): string {
+export function mailingAddressText(profile: MemberProfileRecord): string {
   return [profile['MailingAddress1'], profile['MailingAddress2'], profile['MailingAddres3']]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(', ');
 }
 
-export function seedProfile(member: SeedMember & { profile?: ProfileRecord }): ProfileRecord {
+export function seedProfile(member: SeedMember & { profile?: MemberProfileRecord }): MemberProfileRecord {
   // A member registered since the start brings the profile its registration gave.
   const own = member.profile ?? (Object.hasOwn(PROFILES, member.record.MemberId) ? PROFILES[member.record.MemberId] : PLAIN_PROFILE);
   const { MemberId, MemberName, MemberRank, SponsorId } = member.record;
-  const profile: ProfileRecord = { MemberId, MemberName, SponsorId, MemberRank, ...own, UserName: member.userName };
+  const profile: MemberProfileRecord = { MemberId, MemberName, SponsorId, MemberRank, ...own, UserName: member.userName };
   profile['MailingAddress'] = mailingAddressText(profile);
   return profile;
 }

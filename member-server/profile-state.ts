@@ -1,4 +1,4 @@
-import type { DocumentType } from './profile-routes';
+import type { DocumentType } from '../src/services/profile-records';
 
 /** What members changed of their profiles since the server started (or was reset). */
 export class ProfileState {

@@ -1,32 +1,12 @@
 import { monthStart } from './months';
 import { hashUnit, RANK_NAMES, rankValueOf } from './network';
-import { downlineOf, findMember } from './seed';
-import type { MemberRecord } from './records';
+import { downlineOf, findMember, type MemberOnFile } from './seed';
+import type { DownlineRankRecord, PayoutRecord, PurchaseRecord } from '../src/services/report-records';
+import type { Complete } from './complete';
 
-export interface PayoutRow {
-  payoutFrom: string;
-  payoutNo: number;
-  payoutCode: number;
-}
-
-export interface PurchaseRow {
-  invoice_no: string;
-  member_id: string;
-  member_name: string;
-  invoice_date: string;
-  payout_from: string;
-  total_bv: number;
-  total_sv: number;
-  /** Sent as text, while the payout list sends its codes as numbers. */
-  repurchasepayout_code: string;
-}
-
-export interface RankRow {
-  memberId: string;
-  memberName: string;
-  memberRank: number | string;
-  rankName: string;
-}
+type PayoutRow = Complete<PayoutRecord>;
+type PurchaseRow = Complete<PurchaseRecord>;
+type RankRow = Complete<DownlineRankRecord>;
 
 const PAYOUT_COUNT = 12;
 /** Purchases reach this many months back. */
@@ -70,7 +50,7 @@ function dailyRate(memberId: string): number {
   return memberId.startsWith('TV3') ? 0.14 : 0.06;
 }
 
-function purchasesOf(member: Pick<MemberRecord, 'MemberId' | 'MemberName'>, firstDay: number, lastDay: number): PurchaseRow[] {
+function purchasesOf(member: Pick<MemberOnFile, 'MemberId' | 'MemberName'>, firstDay: number, lastDay: number): PurchaseRow[] {
   const rows: PurchaseRow[] = [];
   for (let day = firstDay; day <= lastDay; day++) {
     const draw = hashUnit(`${member.MemberId}/${day}`);
@@ -86,6 +66,7 @@ function purchasesOf(member: Pick<MemberRecord, 'MemberId' | 'MemberName'>, firs
       payout_from: monthStart(month),
       total_bv: Math.round(sv * 0.8 * 100) / 100,
       total_sv: sv,
+      // Sent as text, while the payout list sends its codes as numbers.
       repurchasepayout_code: String(payoutCodeOf(month)),
     });
   }
@@ -100,7 +81,7 @@ export function purchaseReport(memberId: string, withGroup: boolean, fromDay: nu
   const last = Math.min(toDay, today);
   if (first > last) return [];
   const self = findMember(memberId)?.record;
-  const buyers: Pick<MemberRecord, 'MemberId' | 'MemberName'>[] = self ? [self] : [];
+  const buyers: Pick<MemberOnFile, 'MemberId' | 'MemberName'>[] = self ? [self] : [];
   if (withGroup) buyers.push(...downlineOf(memberId));
   return buyers
     .flatMap((buyer) => purchasesOf(buyer, first, last))

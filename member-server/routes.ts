@@ -1,4 +1,4 @@
-import type { Envelope } from './records';
+import type { ResponseEnvelope } from '../src/services/records';
 import type { ServerState } from './state';
 
 export interface RequestContext {
@@ -19,12 +19,12 @@ export interface Route {
   open?: boolean;
   /** Answer with a fresh token for the same member. */
   renewToken?: boolean;
-  handle(context: RequestContext): Envelope;
+  handle(context: RequestContext): ResponseEnvelope;
 }
 
-export const ok = <T>(result: T): Envelope<T> => ({ status: true, result });
+export const ok = <T>(result: T): ResponseEnvelope<T> => ({ status: true, result });
 
-export const refuse = (message: string): Envelope<never> => ({ status: false, message });
+export const refuse = (message: string): ResponseEnvelope<never> => ({ status: false, message });
 
 /** Matches a path against a route pattern; answers the path values or null. */
 export function matchPath(pattern: string, path: string): Record<string, string> | null {

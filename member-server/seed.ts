@@ -1,10 +1,19 @@
 import { BIG_NETWORK, BIG_TEAM_ID, DEMO_NETWORK } from './network';
-import type { MemberAddressRecord, MemberRecord, PickupBranchRecord, ShippingChargeRecord } from './records';
+import type { MemberAddressRecord, MemberRecord, PickupBranchRecord, ShippingChargeRecord } from '../src/services/records';
+import type { Complete } from './complete';
+
+/** A member record as the server keeps it: all that the app reads, and the contact fields the registration checks. */
+export interface MemberOnFile extends Complete<MemberRecord> {
+  LastName: string;
+  JoiningDate: string;
+  EmailId: string;
+  MobileNo: string;
+}
 
 export interface SeedMember {
   userName: string;
   password: string;
-  record: MemberRecord;
+  record: MemberOnFile;
   hasPicture: boolean;
   balance: number;
   /** Self SV of the current month, when it is to be a fixed figure. */
@@ -14,8 +23,8 @@ export interface SeedMember {
 function member(
   id: string,
   name: string,
-  fields: Pick<MemberRecord, 'MemberRank' | 'MemberType' | 'MemberActive'> & { SponsorId?: string },
-): MemberRecord {
+  fields: Pick<MemberOnFile, 'MemberRank' | 'MemberType' | 'MemberActive'> & { SponsorId?: string },
+): MemberOnFile {
   const [first, ...rest] = name.split(' ');
   return {
     MemberId: id,
@@ -32,7 +41,7 @@ function member(
   };
 }
 
-export const DOWNLINE: MemberRecord[] = [
+export const DOWNLINE: MemberOnFile[] = [
   member('TV10000011', 'Arif Rahman', { MemberRank: 9, MemberType: 1, MemberActive: 'Y', SponsorId: 'TV10000001' }),
   member('TV10000012', 'Shirin Sultana', { MemberRank: 6, MemberType: 2, MemberActive: 'Y', SponsorId: 'TV10000001' }),
   member('TV10000013', 'Mahbub Alam', { MemberRank: 0, MemberType: 1, MemberActive: 'N', SponsorId: 'TV10000011' }),
@@ -135,16 +144,16 @@ export function findMember(memberId: string): SeedMember | undefined {
   return MEMBERS.find((m) => m.record.MemberId === memberId);
 }
 
-const RECRUITS = new Map<string, MemberRecord[]>();
+const RECRUITS = new Map<string, MemberOnFile[]>();
 for (const m of DOWNLINE) RECRUITS.set(m.SponsorId, [...(RECRUITS.get(m.SponsorId) ?? []), m]);
 
 /** Every member below the given one, at any depth, each before its own recruits. */
-export function downlineOf(memberId: string): MemberRecord[] {
+export function downlineOf(memberId: string): MemberOnFile[] {
   const direct = RECRUITS.get(memberId) ?? [];
   return direct.flatMap((m) => [m, ...downlineOf(m.MemberId)]);
 }
 
-export const ADDRESSES: Record<string, MemberAddressRecord> = {
+export const ADDRESSES: Record<string, Complete<MemberAddressRecord>> = {
   TV10000001: {
     Address1: 'House 12, Road 5',
     Address2: 'Block C, Banani',

@@ -9,7 +9,7 @@ import { productRoutes } from './products';
 import { reportRoutes } from './reports';
 import { profileRoutes } from './profile-routes';
 import { registrationRoutes } from './registration';
-import type { Envelope } from './records';
+import type { ResponseEnvelope } from '../src/services/records';
 import { MAX_CATALOGUE_SIZE } from './large-catalogue';
 import { isRecord, matchPath, refuse, type Route } from './routes';
 import { findMember } from './seed';
@@ -158,7 +158,7 @@ export function createMemberServer(options: ServerOptions): Server {
     if (!route.open && memberId && foreignMember(params, body, memberId)) {
       return sendJson(res, 200, refuse('Not allowed for this member.'));
     }
-    const answer: Envelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
+    const answer: ResponseEnvelope = route.handle({ params, body, state, memberId: memberId ?? '', now: new Date() });
     if (route.renewToken && memberId) answer.token = state.issueToken(memberId);
     if (state.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.answerDelayMs));
     sendJson(res, 200, answer);

@@ -1,4 +1,4 @@
-import type { PickupBranchRecord, ShippingChargeRecord } from './records';
+import type { PickupBranchRecord, ShippingChargeRecord } from '../src/services/records';
 import { ok, ownEntry, type Route } from './routes';
 import { PICKUP_BRANCHES, SHIPPING_BANDS } from './seed';
 

@@ -1,6 +1,7 @@
-import type { MemberRecord } from './records';
+import type { MemberProfileRecord } from '../src/services/profile-records';
+import { BUSINESS_TYPES, type IdentityType } from '../src/services/registration-records';
 import { isRecord, ok, refuse, type Route } from './routes';
-import { DOWNLINE } from './seed';
+import { DOWNLINE, type MemberOnFile } from './seed';
 import type { ServerState } from './state';
 import { resolveAddress, type ResolvedAddress } from './zones';
 
@@ -10,13 +11,11 @@ const REGISTERED_NATIONAL_IDS = ['1987654321098', 'BD19850101X7'];
 /** User names the company keeps for itself. */
 const RESERVED_USER_NAMES = ['admin', 'tavolen', 'support'];
 
-type IdentityType = 'EMAIL_VALIDATION' | 'MOBILE_VALIDATION' | 'NATIONALITY_VALIDATION';
-
 const same = (a: unknown, b: unknown): boolean =>
   typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** The records of every member on file: those who sign in and the seeded downline. */
-const allRecords = (state: ServerState): MemberRecord[] => [...state.members().map((m) => m.record), ...DOWNLINE];
+const allRecords = (state: ServerState): MemberOnFile[] => [...state.members().map((m) => m.record), ...DOWNLINE];
 
 function registeredValues(state: ServerState, type: IdentityType): string[] {
   const records = allRecords(state);
@@ -40,7 +39,7 @@ function userNameTaken(state: ServerState, name: string): boolean {
 }
 
 /** A sponsor must be an active member that is neither the company (type 0) nor a preferred customer (6). */
-function eligibleSponsor(state: ServerState, id: string): MemberRecord | undefined {
+function eligibleSponsor(state: ServerState, id: string): MemberOnFile | undefined {
   const records = allRecords(state);
   const found = records.find((r) => r.MemberId === id.trim().toUpperCase());
   const type = String(found?.MemberType);
@@ -87,8 +86,6 @@ const REQUIRED_FOR_SECOND_MEMBER = [
   'mem2MaritualStatus',
 ] as const;
 
-const BUSINESS_TYPES = ['Individual', 'Proprietorship', 'Partnership', 'Company'];
-
 function missingField(form: Record<string, unknown>): string | undefined {
   const type = form['memBusinessType'];
   const required: string[] = [...REQUIRED];
@@ -100,7 +97,7 @@ function missingField(form: Record<string, unknown>): string | undefined {
 const orNull = (value: unknown): string | null => (text(value) === '' ? null : text(value));
 
 /** The member record screen's fields, as the registration gave them. */
-function profileOf(form: Record<string, unknown>, place: ResolvedAddress, now: Date): Record<string, string | number | null> {
+function profileOf(form: Record<string, unknown>, place: ResolvedAddress, now: Date): MemberProfileRecord {
   const address = {
     Address1: text(form['memBillingAdd1']),
     Address2: text(form['memBillingAdd2']),
@@ -172,7 +169,7 @@ export const signupRoutes: Route[] = [
       const form = isRecord(body) ? body : {};
       const missing = missingField(form);
       if (missing) return refuse(`The registration is incomplete: ${missing} is missing.`);
-      if (!BUSINESS_TYPES.includes(text(form['memBusinessType']))) return refuse('Unknown business type.');
+      if (!BUSINESS_TYPES.some((type) => type === form['memBusinessType'])) return refuse('Unknown business type.');
       const sponsor = eligibleSponsor(state, text(form['memSponsorId']));
       if (!sponsor) return refuse('The sponsor ID is not eligible to sponsor.');
       const userName = text(form['memUserName']);
@@ -190,7 +187,7 @@ export const signupRoutes: Route[] = [
       const memberId = state.nextMemberId();
       const firstName = text(form['memFirstName']);
       const lastName = text(form['memLastName']);
-      const record: MemberRecord = {
+      const record: MemberOnFile = {
         MemberId: memberId,
         MemberName: [firstName, lastName].filter((part) => part !== '').join(' '),
         MemberRank: 0,
@@ -206,7 +203,7 @@ export const signupRoutes: Route[] = [
       };
       const profile = profileOf(form, place, now);
       state.addMember({ userName, password, record, hasPicture: false, balance: 0, nationalId, profile });
-      return { ...ok<MemberRecord>(record), token: state.issueToken(memberId) };
+      return { ...ok(record), token: state.issueToken(memberId) };
     },
   },
 ];

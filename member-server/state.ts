@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RedemptionAccount } from './earnings-seed';
+import type { MemberProfileRecord } from '../src/services/profile-records';
 import { MEMBERS, type SeedMember } from './seed';
 import { ProfileState } from './profile-state';
 
@@ -27,7 +28,7 @@ const FIRST_MEMBER_SEQUENCE = 1;
 export interface RegisteredMember extends SeedMember {
   nationalId: string;
   /** What the member record screen shows, as the registration gave it. */
-  profile: Record<string, string | number | null>;
+  profile: MemberProfileRecord;
 }
 
 /** Everything the server remembers between requests; it all lives in memory. */

@@ -1,28 +1,22 @@
+import type { CityRecord, StateRecord, ZoneRecord } from '../src/services/profile-records';
+import type { Complete } from './complete';
+
 /** Zones, their states and the states' cities, as the address selects offer them. */
 
-export interface ZoneRecord {
-  zoneCode: string;
-  zoneName: string;
-}
+/** The server's codes are texts; the app takes them as they come. */
+type Coded<T, K extends keyof T> = Complete<T> & Record<K, string>;
+type Zone = Coded<ZoneRecord, 'zoneCode'>;
+type State = Coded<StateRecord, 'stateCode'>;
+type City = Coded<CityRecord, 'cityCode'>;
 
-export interface StateRecord {
-  stateCode: string;
-  stateName: string;
-}
-
-export interface CityRecord {
-  cityCode: string;
-  cityName: string;
-}
-
-export const ZONES: ZoneRecord[] = [
+export const ZONES: Zone[] = [
   { zoneCode: 'DHK', zoneName: 'Dhaka' },
   { zoneCode: 'CTG', zoneName: 'Chattogram' },
   { zoneCode: 'SYL', zoneName: 'Sylhet' },
   { zoneCode: 'RAJ', zoneName: 'Rajshahi' },
 ];
 
-export const STATES: Record<string, StateRecord[]> = {
+export const STATES: Record<string, State[]> = {
   DHK: [
     { stateCode: 'DHK-D', stateName: 'Dhaka' },
     { stateCode: 'DHK-G', stateName: 'Gazipur' },
@@ -44,7 +38,7 @@ export const STATES: Record<string, StateRecord[]> = {
 };
 
 /** Moulvibazar has no cities on record: its city select stays empty. */
-export const CITIES: Record<string, CityRecord[]> = {
+export const CITIES: Record<string, City[]> = {
   'DHK-D': [
     { cityCode: 'DHK-D-BAN', cityName: 'Banani' },
     { cityCode: 'DHK-D-GUL', cityName: 'Gulshan' },
@@ -79,9 +73,9 @@ export const CITIES: Record<string, CityRecord[]> = {
 };
 
 export interface ResolvedAddress {
-  zone: ZoneRecord;
-  state: StateRecord;
-  city: CityRecord;
+  zone: Zone;
+  state: State;
+  city: City;
 }
 
 /** The zone, state and city of three codes, when each belongs to the one above it. */

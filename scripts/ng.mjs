@@ -1,28 +1,17 @@
 // Runs the Angular CLI (`node scripts/ng.mjs build`, `node scripts/ng.mjs test --watch=false`) and
-// returns once its work is done. On some machines the CLI stays alive after it has finished: the
-// bundler's helper process is never released. So a run is judged by the CLI's own closing lines, and
-// a CLI still running shortly after them is stopped, together with its helper.
+// returns once its work is done. The CLI does not exit by itself once it has finished, after a
+// passed, a failed or a broken build and test run alike: the esbuild service process that its
+// bundler starts (`esbuild --service --ping`) is never released and keeps the CLI's event loop
+// alive. So its exit code never comes: a run is judged by the CLI's closing lines instead
+// (ng-verdict.mjs), and a CLI still running shortly after them is stopped, together with its
+// helper. A CLI that does exit by itself is judged by its exit code.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { verdict } from './ng-verdict.mjs';
 
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 const args = process.argv.slice(2);
 const GRACE_MS = 3000;
-
-const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
-
-/** The verdict the output gives once the work is done, or undefined while it goes on. */
-function verdict(output) {
-  const text = plain(output);
-  if (args[0] === 'test') {
-    // Vitest closes with its summary; "Duration" is its last line.
-    if (!/^\s*Duration\s/m.test(text)) return /Application bundle generation failed/.test(text) ? 1 : undefined;
-    return /^\s*(Test Files|Tests)\s.*\bfailed\b/m.test(text) || /Unhandled Errors?/.test(text) ? 1 : 0;
-  }
-  if (/Application bundle generation failed/.test(text)) return 1;
-  if (/Output location:/.test(text)) return /\[ERROR\]/.test(text) ? 1 : 0;
-  return undefined;
-}
 
 const child = spawn(process.execPath, [ng, ...args], { stdio: ['inherit', 'pipe', 'pipe'], detached: true });
 let output = '';
@@ -40,7 +29,7 @@ function watch(stream, target) {
   stream.on('data', (chunk) => {
     target.write(chunk);
     output += chunk.toString();
-    const code = verdict(output);
+    const code = verdict(args[0], output);
     if (code !== undefined && stopTimer === undefined) {
       stopTimer = setTimeout(() => {
         stopGroup();
@@ -54,6 +43,15 @@ watch(child.stderr, process.stderr);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
+    stopGroup();
+    process.exit(1);
+  });
+}
+
+// Started with a channel to its parent (npm start): the CLI, in a process group of its own, must
+// not outlive that parent, however the parent ends.
+if (process.send) {
+  process.on('disconnect', () => {
     stopGroup();
     process.exit(1);
   });

@@ -173,7 +173,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   logOut(): void {
     this.auth.logout();
-    this.setRoot('LoginPage');
+    this.rootPage = 'LoginPage';
+    void this.navService.signOut('LoginPage');
   }
 
   protected setRoot(page: PageName, params?: PageParams): void {

@@ -7,7 +7,7 @@ import { EventsService, USER_LOGOUT } from './events.service';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
-import { hasValue, sameValue, toNumber } from './values';
+import { hasValue, sameValue, sumOf, toNumber } from './values';
 
 /** Whatever the alert's "Ok" also closes, such as a modal page's controller. */
 export interface PageToClose {
@@ -130,7 +130,7 @@ export class FactoryService {
   // ---- sums ----
 
   getTotal<R extends object>(list: readonly R[] | null | undefined, field: keyof R & string): number {
-    return (list ?? []).reduce((sum, record) => sum + toNumber(record[field]), 0);
+    return sumOf(list, field);
   }
 
   getGrandTotal<R extends object>(

@@ -2,7 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { pageNameOf } from '../app/page-registry';
 import { NavService, PageStack, StackEntry } from './nav.service';
 
-function setup(offline?: { saved?: StackEntry; isOffline: boolean }) {
+interface Offline { saved?: StackEntry; isOffline: boolean }
+
+/** The root component's "offline": the page on top is saved for the restore and the offline screen becomes the root. */
+function goOffline(nav: NavService, offline: Offline): void {
+  offline.saved = nav.current();
+  void nav.setRoot('NetworkPage');
+  offline.isOffline = true;
+}
+
+function setup(offline?: Offline) {
   const calls: string[] = [];
   const stack: PageStack = {
     setRoot: async (page) => calls.push(`root ${pageNameOf(page)}`),
@@ -40,12 +49,10 @@ describe('NavService active checks', () => {
   });
 
   it('ends with a new root, and while offline holds only for the page saved for the restore', () => {
-    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const offline: Offline = { isOffline: false };
     const { nav } = setup(offline);
     const onList = nav.activeCheck();
-    offline.saved = nav.current();
-    void nav.setRoot('NetworkPage');
-    offline.isOffline = true;
+    goOffline(nav, offline);
     expect(onList()).toBe(true);
     // A page made the root while offline replaces the saved page rather than being shown.
     void nav.setRoot('OrderSuccessPage', { onlineOrderNo: 'OFF-1' });
@@ -55,12 +62,10 @@ describe('NavService active checks', () => {
   });
 
   it('restores the saved page as the same page for its checks, until another page covers it', () => {
-    const offline: { saved?: StackEntry; isOffline: boolean } = { isOffline: false };
+    const offline: Offline = { isOffline: false };
     const { nav } = setup(offline);
     const onList = nav.activeCheck();
-    offline.saved = nav.current();
-    void nav.setRoot('NetworkPage');
-    offline.isOffline = true;
+    goOffline(nav, offline);
     offline.isOffline = false;
     void nav.restore(offline.saved!);
     expect(nav.current()?.page).toBe('ProductsPage');
@@ -68,6 +73,56 @@ describe('NavService active checks', () => {
     void nav.push('CartPage');
     expect(onList()).toBe(false);
   });
+
+  it('after a sign-out holds for the failure of a 401 only, for the page the member was on', () => {
+    const { nav } = setup();
+    const onList = nav.activeCheck();
+    void nav.push('CartPage');
+    const onCart = nav.activeCheck();
+    void nav.signOut('LoginPage');
+    expect(nav.current()?.page).toBe('LoginPage');
+    const unauthorised = { status: 401, message: 'Unauthorized' };
+    expect(onCart(unauthorised)).toBe(true);
+    // Its answers, and its other failures, no longer count: the member is on the sign-in page.
+    expect([onCart(), onCart({ status: 0, message: '' }), onCart({ status: 500, message: '' })]).toEqual([false, false, false]);
+    // The list had been covered before the sign-out came.
+    expect(onList(unauthorised)).toBe(false);
+    // A page lost to another new root does not count as lost to a sign-out.
+    const onLogin = nav.activeCheck();
+    void nav.setRoot('DashBoardPage');
+    expect(onLogin(unauthorised)).toBe(false);
+  });
+
+  it('a sign-out while offline counts for the page saved for the restore', () => {
+    const offline: Offline = { isOffline: false };
+    const { nav } = setup(offline);
+    const onList = nav.activeCheck();
+    goOffline(nav, offline);
+    void nav.signOut('LoginPage');
+    expect(offline.saved?.page).toBe('LoginPage');
+    expect([onList(), onList({ status: 401, message: '' })]).toEqual([false, true]);
+  });
+
+  // The screen's stack tells of every page that comes on top; only a page below the top one
+  // coming back, with no transition of the app's own under way, means the stack left a page.
+  it.each([
+    ['a header back button uncovered the page below', 'ProductsPage', 'ProductsPage', true],
+    ['the page just pushed comes on top', 'CartPage', 'CartPage', true],
+    ['a page not below the top one comes on top', 'CartPage', 'DashBoardPage', true],
+    ['the page below comes on top while a transition of the app is under way', 'CartPage', 'ProductsPage', false],
+  ] as const)('when %s, the top page is %s', async (_case, top, entering, settled) => {
+    const { nav } = setup();
+    const pushed = nav.push('CartPage');
+    if (settled) await pushed;
+    const onCart = nav.activeCheck();
+    nav.popped(entering);
+    expect(nav.current()?.page).toBe(top);
+    expect(onCart()).toBe(top === 'CartPage');
+    if (top === 'ProductsPage') {
+      // Back on the list is a new visit there: a check taken on it now holds.
+      expect(nav.activeCheck()()).toBe(true);
+    }
+  }, 20_000);
 
   it('hands the calls to the stack in the order they were made', async () => {
     const { nav, calls } = setup();

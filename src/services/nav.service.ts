@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
+import type { RequestFailure } from './pending-request';
 import { PageParams } from './user-data';
 
 /** What the page stack offers; the root component's ion-nav provides it. */
@@ -18,8 +19,12 @@ export interface StackEntry {
   visit: number;
 }
 
-/** Whether a page is still the one the member is on, as it was when the check was taken. */
-export type ActiveCheck = () => boolean;
+/**
+ * Whether a page is still the one the member is on, as it was when the check was taken.
+ * Given the failure its request ended in, it also holds when the page lost its place only to
+ * the sign-out of that HTTP 401: the member, now on the sign-in page, is still told what failed.
+ */
+export type ActiveCheck = (failure?: RequestFailure) => boolean;
 
 /**
  * How the root component lets navigation know about the connection: while offline, a page
@@ -51,6 +56,8 @@ export class NavService {
   private offline: OfflineRestore | undefined;
   /** Transitions asked for here that the stack has not finished. */
   private inFlight = 0;
+  /** The pages a sign-out took from the member, each as it stood then. */
+  private readonly lostToSignOut = new WeakSet<StackEntry>();
 
   attach(stack: PageStack, offline?: OfflineRestore): void {
     this.offline = offline;
@@ -70,7 +77,10 @@ export class NavService {
   activeCheck(): ActiveCheck {
     const entry = this.current();
     const visit = entry?.visit;
-    return () => entry !== undefined && entry.visit === visit && (this.current() === entry || this.offline?.pageToRestore() === entry);
+    return (failure) =>
+      entry !== undefined &&
+      entry.visit === visit &&
+      (this.current() === entry || this.offline?.pageToRestore() === entry || (failure?.status === 401 && this.lostToSignOut.has(entry)));
   }
 
   /** The stack shows the sign-in page at start. */
@@ -86,6 +96,13 @@ export class NavService {
     // The pages it replaces are gone for good: no visit of theirs is current any more.
     this.entries.splice(0, this.entries.length, entry);
     return this.dispatch(page, (stack, type) => stack.setRoot(type!, params));
+  }
+
+  /** The sign-out makes `page` the root; the member's page (while offline: the one saved for the restore) is noted as lost to it. */
+  signOut(page: PageName): Promise<unknown> {
+    const left = this.offline?.pageToRestore() ?? this.current();
+    if (left) this.lostToSignOut.add(left);
+    return this.setRoot(page);
   }
 
   /**

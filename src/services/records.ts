@@ -1,3 +1,8 @@
+/**
+ * The member server's answers as the app reads them. The stand-in server (member-server/) builds
+ * its answers on these records and those beside them (*-records.ts), so both keep one shape.
+ */
+
 /** Every member-server answer has this shape. */
 export interface ResponseEnvelope<T = unknown> {
   status: boolean;

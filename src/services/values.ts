@@ -41,6 +41,11 @@ export function toNumber(value: unknown): number {
   return numberIn(value) ?? 0;
 }
 
+/** A field summed over records in list order from 0, each value as `toNumber` reads it; 0 for no list. */
+export function sumOf<R extends object>(list: readonly R[] | null | undefined, field: keyof R & string): number {
+  return (list ?? []).reduce((sum, record) => sum + toNumber(record[field]), 0);
+}
+
 /** The record items of a list answer, in order; anything that is not a list is an empty list. */
 export function recordList<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item): item is T => isRecord<T>(item)) : [];

@@ -14,7 +14,7 @@ export interface PurchaseForm {
 /**
  * The filter of the pages that list purchase invoices: start and end date, the SV month (which
  * narrows the rows on the device) and whether the downline's purchases count. It changes the
- * page's `form` in place; `(search)` asks for new rows, `(chosen)` follows an SV month chosen.
+ * page's `form` in place; `(searched)` asks for new rows, `(chosen)` follows an SV month chosen.
  */
 @Component({
   selector: 'report-purchase-filter',
@@ -22,7 +22,7 @@ export interface PurchaseForm {
   imports: [...REPORT_FORM],
   styles: [':host { display: block; }'],
   template: `
-    <report-filter-form (search)="search.emit()">
+    <report-filter-form (searched)="searched.emit()">
       <report-date-picker label="Start Date" name="fromDate" [(value)]="form().fromDate"></report-date-picker>
       <report-date-picker label="End Date" name="toDate" [(value)]="form().toDate"></report-date-picker>
       <report-select
@@ -42,7 +42,7 @@ export class PurchaseFilterFormComponent {
   readonly payouts = input<readonly PayoutRecord[]>([]);
   /** The check box's caption, which the pages word differently. */
   readonly downlineLabel = input.required<string>();
-  readonly search = output<void>();
+  readonly searched = output<void>();
   readonly chosen = output<void>();
   readonly payoutOptionText = payoutOptionText;
 }

@@ -2,7 +2,7 @@
  * What the pages listing purchase invoices share: the filter form with its default period, the
  * purchase request of the latest search, the payout list of the "SV Month" select and the rows
  * narrowed to the chosen SV month. A page gives the months its default period reaches back and
- * its own layout; one that shows more (totals) extends `filterSVMonth`.
+ * its own layout; one that shows more of each answer (totals) overrides `answered`.
  */
 import { inject } from '@angular/core';
 import { ApiService } from '../../services/api.service';
@@ -44,6 +44,7 @@ export abstract class PurchaseReportPage {
     this.purchases.take(this.api.getDownlinePurchasing(action, memberId, fromDate, toDate)).subscribe((answer) => {
       // Anything but a list (a refusal) lists nothing rather than breaking the page.
       this.downlinePurchase_temp = recordList<PurchaseRecord>(answer.result);
+      this.answered();
       this.filterSVMonth();
     });
   }
@@ -51,6 +52,11 @@ export abstract class PurchaseReportPage {
   searchPayouts(): void {
     this.action = this.dpForm.isDownlineIncluded ? 'GetGroupSV' : 'GetSelfSV';
     this.bindData(this.action, this.dpForm.fromDate, this.dpForm.toDate);
+  }
+
+  /** Runs once a purchase answer is taken, before the SV-month filter lists its rows. */
+  protected answered(): void {
+    // Nothing to add by default; the leg-wise page takes its totals here.
   }
 
   /** Lists the chosen SV month's rows of the whole latest answer; all of them while none is chosen. */

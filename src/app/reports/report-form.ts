@@ -2,10 +2,10 @@
  * The filter form at the top of a report page. Nothing in it sends a request: pickers and the
  * check box only change the page's model, a select that filters on the device reports the
  * confirmed choice through `(chosen)`, and the full-width "Search" (also Enter in a field)
- * calls `(search)`.
+ * calls `(searched)`.
  *
  * Use:
- *   <report-filter-form (search)="searchPayouts()">
+ *   <report-filter-form (searched)="searchPayouts()">
  *     <report-date-picker label="Start Date" name="fromDate" [(value)]="dpForm.fromDate" />
  *     <report-date-picker label="From Month" name="fromDate" kind="month" [(value)]="form.fromDate" />
  *     <report-select label="SV Month" name="payoutNo" [options]="payouts" [optionText]="payoutOptionText"
@@ -27,6 +27,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DatetimeAriaDirective } from '../shared/datetime-aria.directive';
 import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-keys';
 
 @Component({
@@ -35,7 +36,7 @@ import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-ke
   imports: [FormsModule, IonList, IonItem, IonButton],
   styles: [':host { display: block; }', '.report-search { height: 36px; width: 100%; margin: 0; }'],
   template: `
-    <form (ngSubmit)="search.emit()" autocomplete="off">
+    <form (ngSubmit)="searched.emit()" autocomplete="off">
       <ion-list class="report-form" lines="full">
         <ng-content></ng-content>
         <ion-item lines="none" class="report-search-item">
@@ -47,14 +48,14 @@ import { PickerKind, dayDisplay, keyFromPicker, monthDisplay } from './report-ke
   `,
 })
 export class ReportFilterFormComponent {
-  readonly search = output<void>();
+  readonly searched = output<void>();
 }
 
 /** A day ("YYYY-MM-DD", shown "DD-MMM-YYYY") or month ("YYYY-MM", shown "MMM YYYY") picker. */
 @Component({
   selector: 'report-date-picker',
   standalone: true,
-  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime, DatetimeAriaDirective],
   styles: [':host { display: contents; }'],
   template: `
     <ion-item class="report-item">
@@ -69,7 +70,7 @@ export class ReportFilterFormComponent {
         >{{ display() }}</ion-button
       >
     </ion-item>
-    <ion-modal class="report-picker" [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal class="report-picker" [attr.aria-label]="label()" [isOpen]="open" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
           [presentation]="kind() === 'day' ? 'date' : 'month-year'"
@@ -103,20 +104,22 @@ export class ReportDatePickerComponent {
 }
 
 /**
- * A single-choice select whose options are whole records; no empty option and no
- * placeholder. `(chosen)` fires after the model has taken a confirmed choice.
+ * A single-choice select whose options are whole records, its plain caption before it; no empty
+ * option and no placeholder. `(chosen)` fires after the model has taken a confirmed choice.
  */
 @Component({
   selector: 'report-select',
   standalone: true,
   imports: [IonItem, IonSelect, IonSelectOption],
-  styles: [':host { display: contents; }'],
+  // The caption takes the room it needs ("Transaction Type" is wider than a fixed label); a long
+  // choice is what gives way, cut short with an ellipsis.
+  styles: [':host { display: contents; }', '.report-select::part(label) { flex: 0 0 auto; max-width: none; }'],
   template: `
     <ion-item class="report-item">
       <ion-select
         class="report-select"
         [label]="label()"
-        labelPlacement="fixed"
+        labelPlacement="start"
         justify="space-between"
         [attr.name]="name()"
         [value]="value()"

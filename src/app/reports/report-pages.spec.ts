@@ -140,17 +140,38 @@ describe('the rank filter of the downline rank report', () => {
 });
 
 describe('the leg-wise page totals', () => {
-  it.each<[string, unknown[], unknown[], string, string]>([
-    ['plain sums', [5, 5, 5], [10, 20, 30], '15', '60'],
-    ['texts holding numbers count, anything else is skipped', ['2.5', ' 4 ', 'n/a'], ['10', null, true], '6.5', '10'],
-    ['no float noise, at most two decimals', [0.1, 0.2], [33.335, 0.001], '0.3', '33.34'],
-    ['an empty answer totals 0', [], [], '0', '0'],
-  ])('%s', async (_case, bv, sv, totalBV, totalSV) => {
+  const ROWS = [
+    { member_id: 'a', repurchasepayout_code: 4012, total_bv: 5, total_sv: 10 },
+    { member_id: 'b', repurchasepayout_code: '4011', total_bv: '2.5', total_sv: 20 },
+    { member_id: 'c', repurchasepayout_code: '4012', total_bv: 5, total_sv: 30.25 },
+  ];
+
+  it('cover every row of the answer, also while the SV month narrows the rows listed', async () => {
     const { page, api } = create(LegwiseSvSummaryPage);
     expect(api.sent[0].path).toBe('GetSelfSV/TV10000001/2026-09-15/2027-03-15');
-    const rows = bv.map((value, i) => ({ member_id: `m${i}`, total_bv: value, total_sv: sv[i] }));
-    await api.sent[0].answer(rows);
-    expect([plainNumber(page.totalBV), plainNumber(page.totalSV), page.downlinePurchase.length]).toEqual([totalBV, totalSV, rows.length]);
+    expect([page.totalBV, page.totalSV]).toEqual([undefined, undefined]);
+    await api.sent[0].answer(ROWS);
+    expect([page.totalBV, page.totalSV, page.downlinePurchase.length]).toEqual([12.5, 60.25, 3]);
+
+    page.dpForm.payoutNo = FEBRUARY;
+    page.filterSVMonth();
+    expect(page.downlinePurchase.map((r) => r.member_id)).toEqual(['b']);
+    expect([page.totalBV, page.totalSV]).toEqual([12.5, 60.25]);
+
+    // A new answer, listed narrowed to the month chosen, is still summed whole.
+    page.searchPayouts();
+    await api.last('GetSelfSV').answer([...ROWS, { member_id: 'd', repurchasepayout_code: 4011, total_bv: 1, total_sv: 1 }]);
+    expect(page.downlinePurchase.map((r) => r.member_id)).toEqual(['b', 'd']);
+    expect([plainNumber(page.totalBV), plainNumber(page.totalSV)]).toEqual(['13.5', '61.25']);
+  });
+
+  it('an empty answer totals 0, and a refusal lists and sums nothing', async () => {
+    const { page, api } = create(LegwiseSvSummaryPage);
+    await api.sent[0].answer([]);
+    expect([page.totalBV, page.totalSV, page.downlinePurchase.length]).toEqual([0, 0, 0]);
+    page.searchPayouts();
+    await api.last('GetSelfSV').answer('Failure');
+    expect([page.totalBV, page.totalSV, page.downlinePurchase.length]).toEqual([0, 0, 0]);
   });
 });
 
@@ -166,5 +187,6 @@ describe('the leg-wise page on the screen', () => {
     await api.last('GetSelfSV').answer([{ member_id: 'TV10000011', total_bv: 5, total_sv: '12.5' }]);
     fixture.detectChanges();
     expect(text()).toContain('Total No. of Records : 1');
+    expect(text()).toContain('BV : 5SV : 12.5');
   });
 });

@@ -32,6 +32,7 @@ import { recordList, sameValue, toNumber } from '../../services/values';
 import { followStoredCart } from './cart-lines';
 
 /** What checkout is handed. */
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- unlike an interface, a type alias fits PageParams' index signature
 export type CartForm = {
   memberId: string;
   orderType: string;

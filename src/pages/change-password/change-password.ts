@@ -7,13 +7,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DismissToolbarComponent } from '../../app/headers/dismiss-toolbar.component';
+import { PASSWORD, WholeMatchDirective, matchesWhole } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
+import { failureText, refusalText } from '../../services/failure-text';
 import { NavService } from '../../services/nav.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import type { ChangePasswordBody } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { isAccepted } from '../../services/values';
+
+export const PASSWORD_RULE_TEXT = 'Please use 5 to 35 letters, digits or $#@%& for the password.';
 
 export interface PasswordForm {
   memPassword?: string;
@@ -28,7 +32,7 @@ export interface FormVerdict {
 @Component({
   selector: 'page-change-password',
   standalone: true,
-  imports: [FormsModule, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, WholeMatchDirective, DismissToolbarComponent, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './change-password.html',
 })
 export class ChangePasswordPage {
@@ -39,6 +43,10 @@ export class ChangePasswordPage {
   // Not named `modal`: Ionic sets that property on a modal page to its own element.
   private readonly modalRef = inject(IonModalToken, { optional: true });
 
+  /** The rule registration set the password by: a new one could otherwise be one it never allows. */
+  get passwordPattern(): RegExp {
+    return PASSWORD;
+  }
   regMemberSecurityDtl: PasswordForm = {};
   changePass: ChangePasswordBody | undefined;
   isPwdMissmatch = false;
@@ -55,8 +63,13 @@ export class ChangePasswordPage {
       this.isPwdMissmatch = true;
       this.factory.toast('Password and Confirm Password not matching');
     }
+    // An empty field is the required rule's: it is only marked.
+    const breaksRule = [memPassword, memRePassword].some((typed) => !matchesWhole(PASSWORD, typed));
+    if (breaksRule) {
+      this.factory.toast(PASSWORD_RULE_TEXT);
+    }
     const memberId = this.userData._memberInfo?.MemberId;
-    if (!form.valid || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
+    if (!form.valid || breaksRule || this.isPwdMissmatch || !memberId || memPassword === undefined || memRePassword === undefined) {
       return;
     }
     this.guard.run(() => {
@@ -74,9 +87,11 @@ export class ChangePasswordPage {
           this.submitted = false;
           this.factory.alert('Success!', 'Your password has been reset successfully.', { dismiss: () => this.dismiss() });
         } else {
-          this.factory.alert('Alert!', answer.message ?? '');
+          this.factory.alert('Alert!', refusalText(answer));
         }
       },
+      // Also after a 401: the sign-out closes this page, and the member learns the password stayed as it was.
+      (failure) => this.factory.alert('Alert!', failureText(failure, 'password')),
     );
   }
 

@@ -10,7 +10,8 @@ import { figure, lineTotal } from './checkout-pricing';
 const MONTH: OpenSvMonthRecord = { payoutFrom: '2026-12-01', payoutCode: 202612 };
 const CART = [{ prd_id: 'NU101', qty: 2 }, { prd_id: 'NU102', qty: 1 }];
 
-async function setup(stored: Record<string, unknown> = { cartList: CART }) {
+/** `leftAtOnce`: the member leaves the page before its stored cart has been read. */
+async function setup(stored: Record<string, unknown> = { cartList: CART }, leftAtOnce = false) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, JSON.stringify(value));
   const sent: { body: unknown; earlierLinesStored: boolean }[] = [];
@@ -21,7 +22,9 @@ async function setup(stored: Record<string, unknown> = { cartList: CART }) {
       return new PendingRequest<CheckoutAnswer>(new Promise((resolve) => (answer = resolve)));
     },
   };
-  const nav = { push: vi.fn(async () => undefined), activeCheck: () => () => true };
+  // Whether the page is still the one the member is on; every check the page took reads it.
+  const screen = { onPage: true };
+  const nav = { push: vi.fn(async () => undefined), activeCheck: () => () => screen.onPage };
   TestBed.configureTestingModule({
     providers: [
       ...new FakeOverlays().providers(),
@@ -33,12 +36,13 @@ async function setup(stored: Record<string, unknown> = { cartList: CART }) {
   const page = TestBed.runInInjectionContext(() => new CheckoutPage());
   Object.assign(page, { memberId: 'TV10000001', orderType: 'REPEAT', payMonth: MONTH });
   page.ngOnInit();
+  if (leftAtOnce) screen.onPage = false;
   await settle();
   const respond = async (envelope: ResponseEnvelope<CheckoutAnswer>) => {
     answer({ ok: true, answer: envelope });
     await settle();
   };
-  return { page, storage, sent, nav, respond };
+  return { page, storage, sent, nav, screen, respond };
 }
 
 describe('CheckoutPage pricing', () => {
@@ -108,6 +112,22 @@ describe('CheckoutPage pricing', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(page.grandTotal).toBe(0);
     expect(storage.values.has('chkPrds')).toBe(false);
+  });
+
+  it('sends nothing for a page the member left before its stored cart was read', async () => {
+    const { sent, storage } = await setup({ cartList: CART, chkPrds: [{ prd_id: 'OLD', qty: 9 }] }, true);
+    expect(sent).toHaveLength(0);
+    expect(storage.stored('chkPrds')).toEqual([{ prd_id: 'OLD', qty: 9 }]);
+  });
+
+  it('takes no pricing answer that comes after the member left the page', async () => {
+    const { page, storage, nav, screen, respond } = await setup();
+    screen.onPage = false;
+    await respond({ status: true, result: { chkPrds: [{ itemId: 'NU101', itemDP: 500, itemSV: 10, crtQty: 2, freeQty: 1 }] } });
+    expect(storage.values.has('chkPrds')).toBe(false);
+    expect([page.cartPrds, page.grandTotal]).toEqual([[], 0]);
+    page.selectPaymentOptions();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('stores its own lines again on proceeding, over those of a checkout priced meanwhile', async () => {

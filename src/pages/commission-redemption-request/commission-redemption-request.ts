@@ -19,18 +19,16 @@ import { formatServerDate } from '../../app/shared/server-date';
 import { ApiService } from '../../services/api.service';
 import { RedemptionDetailsRecord, RedemptionRequestBody, RedemptionRequestRecord } from '../../services/earnings-records';
 import { FactoryService } from '../../services/factory.service';
+import { RequestPurpose, failureText, refusalText } from '../../services/failure-text';
 import { PendingRequest } from '../../services/pending-request';
 import { ResponseEnvelope } from '../../services/records';
 import { SubmitGuard } from '../../services/submit-guard';
 import { UserData } from '../../services/user-data';
 import { isAccepted, isRecord, recordList } from '../../services/values';
-import { amountIsValid, eligibleAmount, submitOutcome } from './redemption-checks';
+import { ALERT_DETAILS_NOT_LOADED, amountIsValid, eligibleAmount, submitOutcome } from './redemption-checks';
 
 const REQUEST_RECEIVED = 'We have recieved your redemption request. We will process your request as soon as possible.';
 const CANCEL_RECEIVED = 'We have received your cancel request. Your redemption will be cancelled shortly.';
-const NOT_ACCEPTED = 'The request was not accepted.';
-const NO_WORD =
-  'No answer came from the server. Your request may not have gone through: please check the list of requests before you try again.';
 
 @Component({
   selector: 'page-commission-redemption-request',
@@ -62,13 +60,15 @@ export class CommissionRedemptionRequestPage {
   private readonly userData = inject(UserData);
 
   submitted = false;
-  /** The amount field: undefined until the member types, null once cleared, '' after an accepted request. */
-  crForm: { redemeAmount?: unknown } = {};
+  /** The amount field as typed: undefined until the member types, '' once emptied. */
+  crForm: { redemeAmount?: string } = {};
   redemptionRequests: RedemptionRequestRecord[] = [];
   eWalletBalence: unknown = undefined;
   eligibleAmount: number | undefined = undefined;
   bankDetailsVerified: unknown = undefined;
   accountNumber: unknown = undefined;
+  /** Whether a details record ever came: without one the checks have nothing to judge by. */
+  detailsLoaded = false;
   readonly cartPage = 'CartPage';
   readonly moneyFigure = moneyFigure;
   readonly amountIsValid = amountIsValid;
@@ -88,6 +88,10 @@ export class CommissionRedemptionRequestPage {
       return;
     }
     this.submitted = true;
+    if (!this.detailsLoaded) {
+      this.factory.alert('warning', ALERT_DETAILS_NOT_LOADED);
+      return;
+    }
     const amount = this.crForm.redemeAmount;
     const outcome = submitOutcome(amount, {
       eligibleAmount: this.eligibleAmount,
@@ -106,7 +110,9 @@ export class CommissionRedemptionRequestPage {
     if (!memberId) {
       return;
     }
-    this.send(() => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount: amount, requestId: '' }), (answer) => {
+    // Judged as typed; the five digits go as the whole number they write.
+    const redemptionAmount = Number(amount);
+    this.send('redemption', () => this.api.postCommissionRedemptionRequest({ memberId, redemptionAmount, requestId: '' }), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', REQUEST_RECEIVED);
         this.submitted = false;
@@ -124,7 +130,7 @@ export class CommissionRedemptionRequestPage {
       return;
     }
     const body: RedemptionRequestBody = { memberId, redemptionAmount: row.requestedAmount, requestId: row.requestId };
-    this.send(() => this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
+    this.send('redemptionCancel', () => this.api.postCancelCommissionRedemptionRequest(body), (answer) => {
       if (isAccepted(answer)) {
         this.factory.alert('Success', CANCEL_RECEIVED);
         // Only this row goes; a list replaced meanwhile no longer holds it and stays as it is.
@@ -149,16 +155,13 @@ export class CommissionRedemptionRequestPage {
   }
 
   private send(
+    purpose: RequestPurpose,
     request: () => PendingRequest<RedemptionDetailsRecord>,
     onAnswer: (answer: ResponseEnvelope<RedemptionDetailsRecord>) => void,
   ): void {
     this.money.run(() =>
-      request().subscribe(onAnswer, (failure) => {
-        // A 401 signs the member out; nothing to tell on this page.
-        if (failure.status !== 401) {
-          this.factory.alert('Alert', NO_WORD);
-        }
-      }),
+      // Also after a 401: the member, signed out, still learns the request was not made.
+      request().subscribe(onAnswer, (failure) => this.factory.alert('Alert', failureText(failure, purpose))),
     );
   }
 
@@ -167,6 +170,7 @@ export class CommissionRedemptionRequestPage {
     if (!isRecord<RedemptionDetailsRecord>(result)) {
       return;
     }
+    this.detailsLoaded = true;
     if (withList) {
       this.redemptionRequests = recordList<RedemptionRequestRecord>(result.redDetails);
     }
@@ -179,8 +183,4 @@ export class CommissionRedemptionRequestPage {
   private memberId(): string | undefined {
     return this.userData._memberInfo?.MemberId;
   }
-}
-
-function refusalText(answer: ResponseEnvelope<unknown>): string {
-  return typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : NOT_ACCEPTED;
 }

@@ -47,6 +47,11 @@ describe('redemption checks: amount × bank details', () => {
   it.each<[string, unknown, RedemptionFigures, SubmitOutcome]>([
     ['six digits are refused by the toast', 100000, { ...BANK['verified'], eligibleAmount: 200000 }, TOAST],
     ['digits as text pass', '00125', BANK['verified'], SEND],
+    // Judged as typed, not as the number a number field would make of it.
+    ['an exponent is no amount', '1e3', BANK['verified'], TOAST],
+    ['six digits with leading zeros are too many', '000012', BANK['verified'], TOAST],
+    ['a fraction of zeros is still a fraction', '12.0', BANK['verified'], TOAST],
+    ['a blank before the digits', ' 12', BANK['verified'], TOAST],
     ['before the first answer nothing is above eligible', 99999, { ...BANK['verified'], eligibleAmount: undefined }, SEND],
     ['nothing available refuses every positive amount', 1, { ...BANK['verified'], eligibleAmount: 0 }, alerts(ABOVE)],
     ['only "N" exactly is unverified', 10, { ...BANK['verified'], bankDetailsVerified: 'n' }, SEND],

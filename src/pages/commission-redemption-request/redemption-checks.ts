@@ -6,6 +6,7 @@ export const ALERT_ABOVE_ELIGIBLE = 'Redeem amount should be less than or equal 
 export const ALERT_NO_BANK = 'You have not submitted your Bank Details yet. Please contact Customer support!';
 export const ALERT_NOT_VERIFIED = 'Your Bank Details are marked as not verified in the system. Please contact Customer support!';
 export const TOAST_INVALID_AMOUNT = 'Please Enter Valid Redemption amount.';
+export const ALERT_DETAILS_NOT_LOADED = 'Your redemption details could not be loaded, so no request can be made. Please open the page again.';
 
 /** The page's figures that the checks read. */
 export interface RedemptionFigures {
@@ -25,8 +26,8 @@ export function eligibleAmount(details: Pick<RedemptionDetailsRecord, 'eWalletBa
 }
 
 /**
- * The amount field holds one to five digits. It is undefined until the member types,
- * null once cleared (a number input's empty value) and otherwise what was typed.
+ * The amount field holds one to five digits, judged as the text typed: "1e3", "12.0" and
+ * "000012" are no amounts, whatever number they write. Undefined until the member types.
  */
 export function amountIsValid(amount: unknown): boolean {
   return hasValue(amount) && amount !== '' && /^[0-9]{1,5}$/.test(String(amount));

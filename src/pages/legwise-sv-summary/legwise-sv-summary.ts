@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -9,7 +9,7 @@ import { RecordCountDividerComponent } from '../../app/reports/report-form';
 import { REPORT_ROWS } from '../../app/reports/report-rows';
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ServerDatePipe } from '../../app/shared/server-date.pipe';
-import { FactoryService } from '../../services/factory.service';
+import { legwiseTotals } from './legwise-totals';
 
 @Component({
   selector: 'page-legwise-sv-summary',
@@ -28,8 +28,6 @@ import { FactoryService } from '../../services/factory.service';
   templateUrl: './legwise-sv-summary.html',
 })
 export class LegwiseSvSummaryPage extends PurchaseReportPage {
-  private readonly factory = inject(FactoryService);
-
   totalBV: number | undefined;
   totalSV: number | undefined;
 
@@ -37,10 +35,10 @@ export class LegwiseSvSummaryPage extends PurchaseReportPage {
     super(6);
   }
 
-  /** The totals cover the rows listed. */
-  override filterSVMonth(): void {
-    super.filterSVMonth();
-    this.totalSV = this.factory.getTotal(this.downlinePurchase, 'total_sv');
-    this.totalBV = this.factory.getTotal(this.downlinePurchase, 'total_bv');
+  /** The totals follow each answer, and only the answer: an SV month chosen narrows the rows, not the sums. */
+  protected override answered(): void {
+    const totals = legwiseTotals(this.downlinePurchase_temp);
+    this.totalBV = totals.totalBV;
+    this.totalSV = totals.totalSV;
   }
 }

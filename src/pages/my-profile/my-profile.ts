@@ -13,6 +13,7 @@ import { SERVER_PICTURE_PREFIX } from '../../services/auth.service';
 import { CameraService, PROFILE_SHOT, jpegDataUrl } from '../../services/camera.service';
 import { documentBody } from '../../services/documents';
 import { FactoryService } from '../../services/factory.service';
+import { failureText, refusalText } from '../../services/failure-text';
 import type { MemberProfileRecord, UpdateProfileBody } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { hasValue, isAccepted, isRecord } from '../../services/values';
@@ -194,10 +195,13 @@ export class MyProfilePage implements OnInit {
           }
           this.factory.alert('success', 'Your Profile has been Updated Successfully.');
         } else {
-          this.factory.alert('Alert!', fieldText(answer.message));
+          this.factory.alert('Alert!', refusalText(answer));
         }
       },
-      () => (this.takingPhoto = false),
+      (failure) => {
+        this.takingPhoto = false;
+        this.factory.alert('Alert!', failureText(failure, 'picture'));
+      },
     );
   }
 

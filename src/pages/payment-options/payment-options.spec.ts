@@ -162,7 +162,12 @@ describe('PaymentOptionsPage order creation', () => {
 
   it.each<[string, (o: ReturnType<typeof pending<string>>) => void, string]>([
     ['a refusal', (o) => o.answer({ status: false, message: 'Order has no products.' }), 'Order has no products.'],
-    ['a transport failure', (o) => o.fail({ status: 500, message: 'Http failure response: 500 Server Error' }), 'Http failure response: 500 Server Error'],
+    [
+      'a transport failure',
+      (o) => o.fail({ status: 500, message: 'Http failure response: 500 Server Error' }),
+      'The server answered with an error (500). Your order may not have been placed: please ask customer care before you order again.<br>Http failure response: 500 Server Error',
+    ],
+    ['a refusal without a message', (o) => o.answer({ status: false }), 'The request was not accepted.'],
   ])('after %s the member is told, keeps the cart and may tap again', async (_case, outcome, text) => {
     const { page, orders, storage, userData, nav, overlays } = await setup();
     page.subbmitToPayment(VALID);

@@ -16,6 +16,7 @@ import { RequiredChoiceDirective } from '../../app/shared/required-choice.direct
 import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
+import { failureText, refusalText } from '../../services/failure-text';
 import { NavService } from '../../services/nav.service';
 import {
   CheckoutEntry,
@@ -193,7 +194,7 @@ export class PaymentOptionsPage implements OnInit {
       return this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
-            if (here()) this.factory.alert('Alert!', String(answer.message ?? ''));
+            if (here()) this.factory.alert('Alert!', refusalText(answer));
             return;
           }
           // The order holds the cart and its priced lines now: whatever page is showing, they
@@ -210,7 +211,8 @@ export class PaymentOptionsPage implements OnInit {
           }
         },
         (failure) => {
-          if (here()) this.factory.alert('Alert!', failure.message);
+          // Also on the sign-in page when this failure was the 401 that signed the member out.
+          if (here(failure)) this.factory.alert('Alert!', failureText(failure, 'order', { clientText: true }));
         },
       );
     });

@@ -60,13 +60,13 @@ const DEDUCTIONS: readonly StatementLine[] = [
 interface StatementGroup {
   caption: string;
   css: string;
-  color: 'success' | 'danger';
+  color: 'secondary' | 'danger';
   total: (record: PayoutStatementRecord) => unknown;
   lines: readonly StatementLine[];
 }
 
 const GROUPS: readonly StatementGroup[] = [
-  { caption: 'Earnings', css: 'earnings-group', color: 'success', total: (r) => r.totalIncome, lines: EARNINGS },
+  { caption: 'Earnings', css: 'earnings-group', color: 'secondary', total: (r) => r.totalIncome, lines: EARNINGS },
   { caption: 'Deductions', css: 'deductions-group', color: 'danger', total: (r) => r.totalDeduction, lines: DEDUCTIONS },
 ];
 

@@ -13,7 +13,7 @@ import { ADDRESS_LINE, POSTAL_CODE, WholeMatchDirective } from '../../app/shared
 import { ZoneStateCityChain } from '../../app/shared/zone-state-city/zone-state-city-chain';
 import { ZoneStateCityComponent } from '../../app/shared/zone-state-city/zone-state-city.component';
 import { ApiService } from '../../services/api.service';
-import { failureText } from '../../services/failure-text';
+import { failureText, refusalText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -104,11 +104,11 @@ export class ShippingAddressEditPage implements OnInit {
           this.factory.toast('Shipping Address successfully updated.');
           this.close(isRecord(answer.result) ? this.profileDetails : undefined);
         } else {
-          this.factory.alert('Alert!', answer.message ?? '');
+          this.factory.alert('Alert!', refusalText(answer));
         }
       },
       // Also on a 401: the sign-out closes this page, and the alert tells the member why the update was lost.
-      (failure) => this.factory.alert('Alert!', failureText(failure)),
+      (failure) => this.factory.alert('Alert!', failureText(failure, 'shippingAddress', { clientText: true })),
     );
   }
 

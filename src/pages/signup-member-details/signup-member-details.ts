@@ -12,6 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
+import { DatetimeAriaDirective } from '../../app/shared/datetime-aria.directive';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { FactoryService } from '../../services/factory.service';
@@ -40,6 +41,7 @@ import { MemberField, MemberSection, memberSections } from './member-details-for
     IonSelect,
     IonSelectOption,
     IonDatetime,
+    DatetimeAriaDirective,
     IonModal,
     IonButton,
   ],

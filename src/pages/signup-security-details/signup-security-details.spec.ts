@@ -162,16 +162,32 @@ describe('SignupSecurityDetailsPage registration', () => {
     expect(posts[1].body).toEqual(posts[0].body);
   });
 
-  it('an answer that arrives once the member has left the step changes nothing', async () => {
+  it('an accepted answer that arrives once the member has left the step still signs the new member in', async () => {
     const { page, posts, calls, storage, userData, onPage } = await setup();
     page.onSecurityDetailsSubmit(VALID);
     await settle();
     onPage.still = false;
     posts[0].outcome.answer({ status: true, result: NEW_MEMBER, token: 'fresh' });
     await settle();
+    expect(calls).toEqual(['picture TV20000001', 'setRoot RegistrationSuccessPage']);
+    expect(userData._memberInfo).toEqual(NEW_MEMBER);
+    expect([...storage.values.keys()].sort()).toEqual(['authToken', 'memberInfo']);
+  });
+
+  it.each<[string, { status?: boolean; message?: string } | { fail: number }]>([
+    ['a refusal', { status: false, message: 'User Name already exists.' }],
+    ['a failure', { fail: 0 }],
+    ['a server error', { fail: 500 }],
+  ])('%s that arrives once the member has left the step is not told there', async (_name, outcome) => {
+    const { page, posts, calls, overlays, onPage } = await setup();
+    page.onSecurityDetailsSubmit(VALID);
+    await settle();
+    onPage.still = false;
+    if ('fail' in outcome) posts[0].outcome.fail({ status: outcome.fail, message: 'x' });
+    else posts[0].outcome.answer(outcome as ResponseEnvelope<MemberRecord>);
+    await settle();
     expect(calls).toEqual([]);
-    expect(userData._memberInfo).toBeUndefined();
-    expect(storage.stored('regSignup')).toEqual(SIGNUP);
+    expect(overlays.alerts).toEqual([]);
   });
 
   it('a failed request shows "Alert!-service"', async () => {
@@ -180,7 +196,26 @@ describe('SignupSecurityDetailsPage registration', () => {
     await settle();
     posts[0].outcome.fail({ status: 0, message: 'offline' });
     await settle();
-    expect(alerts(overlays)).toEqual([['Alert!-service', 'The registration could not be sent: the server could not be reached.']]);
+    expect(alerts(overlays)).toEqual([
+      [
+        'Alert!-service',
+        'No answer came from the server. Your registration may not have gone through: please try to sign in with your new user name before you register again.',
+      ],
+    ]);
+  });
+
+  it('a 401 that took the member to the sign-in page is still told there', async () => {
+    const { page, posts, overlays, onPage, nav } = await setup();
+    const handed: unknown[] = [];
+    // The check decides with the failure it is handed (the navigation's own tests say how).
+    nav.activeCheck = () => (failure?: { status: number }) => (handed.push(failure), onPage.still || failure?.status === 401);
+    page.onSecurityDetailsSubmit(VALID);
+    await settle();
+    onPage.still = false;
+    posts[0].outcome.fail({ status: 401, message: 'Unauthorized' });
+    await settle();
+    expect(handed.at(-1)).toEqual({ status: 401, message: 'Unauthorized' });
+    expect(alerts(overlays)).toEqual([['Alert!-service', 'The server refused the registration, so it was not made. Please start it again.']]);
   });
 
   it('presses while the registration is on its way send nothing', async () => {

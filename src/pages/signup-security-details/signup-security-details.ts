@@ -12,10 +12,9 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
-import { answerMessage } from '../../services/failure-text';
+import { failureText, refusalText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { ActiveCheck, NavService } from '../../services/nav.service';
-import { RequestFailure } from '../../services/pending-request';
 import { MemberRecord, ResponseEnvelope } from '../../services/records';
 import { RegMemberAddDtl, RegMemberDtl, RegMemberSecurityDtl, RegSignup } from '../../services/registration-records';
 import { StorageService } from '../../services/storage.service';
@@ -130,7 +129,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
         return;
       }
       if (!isAccepted(answer)) {
-        this.factory.alert('Alert!', answerMessage(answer));
+        this.factory.alert('Alert!', refusalText(answer));
       } else if (isUserNameFree(answer)) {
         this.factory.toast('User Name Available*');
       } else {
@@ -155,7 +154,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.toast('Please validate entered values.');
       return;
     }
-    // The answer navigates and writes storage: it counts only while this step is the member's page.
+    // Sent only while this step is the member's page; a refusal or failure is told only there.
     const stillHere = this.nav.activeCheck();
     void this.recordsRead.then(() => this.register(stillHere));
   }
@@ -186,16 +185,16 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       }
       return this.api.postMember<MemberRecord>(this.registrationBody).subscribe(
         (answer) => {
-          if (!stillHere()) return;
           if (isAccepted(answer)) {
+            // The server has made the member: wherever the member went meanwhile (back a step,
+            // offline), they are signed in and welcomed, or a second try would find the names taken.
             this.takeOver(answer);
-          } else {
-            this.factory.alert('Alert!-service error', answerMessage(answer));
+          } else if (stillHere()) {
+            this.factory.alert('Alert!-service error', refusalText(answer));
           }
         },
         (failure) => {
-          if (!stillHere()) return;
-          this.factory.alert('Alert!-service', registrationFailureText(failure));
+          if (stillHere(failure)) this.factory.alert('Alert!-service', failureText(failure, 'registration'));
         },
       );
     });
@@ -225,12 +224,6 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.alert('Alert!-internal error', `The registration was accepted, but it could not be taken over: ${describe(error)}`);
     }
   }
-}
-
-function registrationFailureText(failure: RequestFailure): string {
-  if (failure.status === 0) return 'The registration could not be sent: the server could not be reached.';
-  if (failure.status >= 200 && failure.status < 300) return "The server's answer to the registration could not be read.";
-  return `The registration could not be sent: the server answered with status ${failure.status}.`;
 }
 
 function describe(error: unknown): string {

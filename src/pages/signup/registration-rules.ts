@@ -1,4 +1,4 @@
-import { ADDRESS_LINE, MEMBER_ID, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
+import { ADDRESS_LINE, MEMBER_ID, PASSWORD, PERSON_NAME, POSTAL_CODE } from '../../app/shared/form-patterns';
 import { formatServerDate } from '../../app/shared/server-date';
 import { isAccepted } from '../../services/values';
 
@@ -68,7 +68,8 @@ export const nationalIdPattern = /^[A-Z|a-z|0-9]{1,17}$/;
 /** Four letters, the digit 0, then six letters or digits. */
 export const ifscPattern = /^[A-Z|a-z]{4}[0][A-Z|a-z|0-9]{6}$/;
 export const userNamePattern = /^[A-Z|a-z|0-9]{5,35}$/;
-export const passwordPattern = /^[A-Z|a-z|0-9|$#@%&]{5,35}$/;
+// The password a member signs in with follows one rule, here and in the profile's password change.
+export const passwordPattern = PASSWORD;
 
 /** The shortest user name worth asking the server about. */
 export const USER_NAME_MIN_LENGTH = 5;

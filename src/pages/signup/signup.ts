@@ -13,7 +13,7 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
 import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { ApiService } from '../../services/api.service';
-import { answerMessage } from '../../services/failure-text';
+import { failureText, refusalText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { BUSINESS_TYPES, FreeKitProduct, RegSignup } from '../../services/registration-records';
@@ -88,30 +88,37 @@ export class SignupPage {
       this.regSignup.sponsorName = '';
       return;
     }
-    this.api.getSponsorInfo(sponsorId.trim().toUpperCase()).subscribe((answer) => {
-      // An answer for an id that has since been changed, or for a page already left, is dropped.
-      if (this.gone || this.regSignup.sponsorId !== sponsorId) {
-        return;
-      }
-      const sponsor = isRecord(answer.result) ? answer.result : {};
-      let refusal: string | undefined;
-      if (!isAccepted(answer)) {
-        refusal = answerMessage(answer);
-      } else if (sponsor.MemberActive !== 'Y') {
-        refusal = 'Sponsor is Inactive';
-      } else if (sameValue(sponsor.MemberType, 0) || sameValue(sponsor.MemberType, 6)) {
-        refusal = 'This ID not eligible to Sponsor';
-      }
-      if (refusal !== undefined) {
-        this.factory.alert('Alert!', refusal);
-        this.regSignup.sponsorName = '';
-        this.sponsorFor = undefined;
-        return;
-      }
-      this.regSignup.sponsorName = typeof sponsor.MemberName === 'string' ? sponsor.MemberName : '';
-      this.regSignup.sponsorCode = sponsor.MemberCode;
-      this.sponsorFor = sponsorId;
-    });
+    // An answer for an id that has since been changed, or for a page already left, is dropped.
+    const stale = () => this.gone || this.regSignup.sponsorId !== sponsorId;
+    this.api.getSponsorInfo(sponsorId.trim().toUpperCase()).subscribe(
+      (answer) => {
+        if (stale()) {
+          return;
+        }
+        const sponsor = isRecord(answer.result) ? answer.result : {};
+        let refusal: string | undefined;
+        if (!isAccepted(answer)) {
+          refusal = refusalText(answer);
+        } else if (sponsor.MemberActive !== 'Y') {
+          refusal = 'Sponsor is Inactive';
+        } else if (sameValue(sponsor.MemberType, 0) || sameValue(sponsor.MemberType, 6)) {
+          refusal = 'This ID not eligible to Sponsor';
+        }
+        if (refusal !== undefined) {
+          this.factory.alert('Alert!', refusal);
+          this.regSignup.sponsorName = '';
+          this.sponsorFor = undefined;
+          return;
+        }
+        this.regSignup.sponsorName = typeof sponsor.MemberName === 'string' ? sponsor.MemberName : '';
+        this.regSignup.sponsorCode = sponsor.MemberCode;
+        this.sponsorFor = sponsorId;
+      },
+      (failure) => {
+        // Without this, "Next >>" would only say the values are not valid, not why the name is missing.
+        if (!stale()) this.factory.alert('Alert!', failureText(failure, 'sponsor'));
+      },
+    );
   }
 
   onSponsorDetailsSubmit(form: NgForm): void {

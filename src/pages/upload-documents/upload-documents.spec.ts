@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../services/api.service';
 import { CameraService, ShotSettings } from '../../services/camera.service';
 import { NavService } from '../../services/nav.service';
-import { Outcome, PendingRequest } from '../../services/pending-request';
+import { Outcome, PendingRequest, RequestFailure } from '../../services/pending-request';
 import { DocumentType } from '../../services/profile-records';
 import { ResponseEnvelope } from '../../services/records';
 import { UserData } from '../../services/user-data';
@@ -11,21 +11,22 @@ import { UploadDocumentsPage } from './upload-documents';
 
 function setup(shots: (string | undefined)[]) {
   const camera: ShotSettings[] = [];
-  const uploads: { body: unknown; answer: (a: ResponseEnvelope<unknown>) => void }[] = [];
+  const uploads: { body: unknown; answer: (a: ResponseEnvelope<unknown>) => void; fail: (f: RequestFailure) => void }[] = [];
   const api = {
     postUpdateDocuments: (body: unknown) => {
       let settleWith!: (o: Outcome<unknown>) => void;
       const request = new PendingRequest<unknown>(new Promise((resolve) => (settleWith = resolve)));
-      uploads.push({ body, answer: (answer) => settleWith({ ok: true, answer }) });
+      uploads.push({ body, answer: (answer) => settleWith({ ok: true, answer }), fail: (failure) => settleWith({ ok: false, failure }) });
       return request;
     },
   };
+  const onPage = { still: true };
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       ...overlays.providers(),
       { provide: ApiService, useValue: api },
-      { provide: NavService, useValue: { setRoot: vi.fn(async () => undefined) } },
+      { provide: NavService, useValue: { setRoot: vi.fn(async () => undefined), activeCheck: () => () => onPage.still } },
       { provide: CameraService, useValue: { takePicture: async (s: ShotSettings) => (camera.push(s), shots.shift()) } },
     ],
   });
@@ -33,7 +34,7 @@ function setup(shots: (string | undefined)[]) {
   userData._memberInfo = { MemberId: 'TV20000001' };
   userData._memberProfilePic = 'assets/img/profile.jpg';
   const page = TestBed.runInInjectionContext(() => new UploadDocumentsPage());
-  return { page, camera, uploads, overlays, userData };
+  return { page, camera, uploads, overlays, userData, onPage };
 }
 
 const alerts = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
@@ -72,6 +73,26 @@ describe('UploadDocumentsPage', () => {
     expect(uploads).toHaveLength(2);
     expect(overlays.alerts).toHaveLength(2);
     expect(page.chequeLeaf).toBe('data:image/jpeg;base64,T0xE');
+  });
+
+  it.each<[string, RequestFailure, boolean, string[][]]>([
+    [
+      'no answer',
+      { status: 0, message: 'Http failure response for …: 0 Unknown Error' },
+      true,
+      [['Alert!', 'No answer came from the server. The picture may not have been uploaded: please take it again to be sure.']],
+    ],
+    ['an error, after the member left the page', { status: 500, message: 'x' }, false, []],
+  ])('a failed upload with %s: the section stays, the member is told on the page, and may take it again', async (_case, failure, still, told) => {
+    const { page, camera, uploads, overlays, onPage } = setup(['QUJD', 'REVG']);
+    await page.takePhoto('id');
+    onPage.still = still;
+    uploads[0].fail(failure);
+    await settle();
+    expect(page.nationalId).toBeUndefined();
+    expect(alerts(overlays)).toEqual(told);
+    await page.takePhoto('id');
+    expect(camera).toHaveLength(2);
   });
 
   it('a tap while an upload is on its way starts no second camera request', async () => {

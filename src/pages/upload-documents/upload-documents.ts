@@ -13,7 +13,7 @@ import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { ApiService } from '../../services/api.service';
 import { CameraService, documentShot, jpegDataUrl } from '../../services/camera.service';
 import { documentBody } from '../../services/documents';
-import { answerMessage } from '../../services/failure-text';
+import { failureText, refusalText } from '../../services/failure-text';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
 import { DocumentType, UpdateProfileBody } from '../../services/profile-records';
@@ -87,12 +87,13 @@ export class UploadDocumentsPage implements OnDestroy {
     const shot = jpegDataUrl(data);
     this.base64Image = shot;
     this.updateprofile = documentBody(data, type, this.userData._memberInfo?.MemberId ?? '');
+    const here = this.nav.activeCheck();
     this.api.postUpdateDocuments(this.updateprofile).subscribe(
       (answer) => {
         this.busy = false;
         if (this.destroyed) return;
         if (!isAccepted(answer)) {
-          this.factory.alert('Alert!', answerMessage(answer));
+          this.factory.alert('Alert!', refusalText(answer));
           return;
         }
         this.updateprofile = {};
@@ -104,7 +105,10 @@ export class UploadDocumentsPage implements OnDestroy {
         }
         this.factory.alert('success', `Your ${section.name} has been uploaded successfully.`);
       },
-      () => (this.busy = false),
+      (failure) => {
+        this.busy = false;
+        if (here(failure)) this.factory.alert('Alert!', failureText(failure, 'picture'));
+      },
     );
   }
 
