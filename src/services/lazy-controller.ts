@@ -28,7 +28,7 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overl
   providedIn: 'root',
   factory: () => {
     const injector = inject(EnvironmentInjector);
-    /** `provided`: the controller has no provider of its own (the modal one), so it gets one here. */
+    /** `provided`: whether the controller has a provider of its own; the modal one has none, so it gets one here. */
     const lazy = <T>(load: () => Promise<Type<T>>, provided = true): LazyController<T> => {
       let controller: Promise<T> | undefined;
       const get = () =>
