@@ -3,6 +3,7 @@ import {
   DEMO,
   NOPIC,
   closeAlert,
+  fillSignIn,
   menuEnabled,
   expect,
   expectAlert,
@@ -85,37 +86,77 @@ test('"Nutritional" opens the product list', async ({ page }) => {
   await expect(page.locator('ion-nav > page-dash-board')).toHaveCount(0);
 });
 
-/** Holds back the side menu's own code, as a slow network would, while the first screen comes. */
-async function holdBackSideMenu(page: Page): Promise<() => void> {
+/**
+ * Holds back the side menu's own code, as a slow network would, while the first screen comes;
+ * `served` settles once the code has been handed over after `release`.
+ */
+async function holdBackSideMenu(page: Page): Promise<{ release: () => void; served: Promise<void> }> {
   let release: () => void = () => undefined;
+  let markServed: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
+  const served = new Promise<void>((resolve) => (markServed = resolve));
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    // The first download names the menu's element too; the menu's own chunk defines it.
+    // The menu's own chunk defines its element.
     const isMenu = body.includes('"app-side-menu"') && !/\/main-[^/]*\.js$/.test(route.request().url());
     if (isMenu) await released;
     await route.fulfill({ response, body });
+    if (isMenu) markServed();
   });
-  return release;
+  return { release, served };
 }
 
-const lateMenu = [
-  { name: 'on the sign-in page it is disabled', before: async () => undefined, shows: 'page-login', enabled: false },
-  { name: 'on a restored session it is enabled and opens', before: (page: Page) => signInToHome(page), shows: 'page-dash-board', enabled: true },
+/** Lets the page run its idle-time work a few times over. */
+async function idleMoments(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+}
+
+test('the sign-in page never draws the side menu, also once its code is in; the sign-in then draws it', async ({ page }) => {
+  const { release, served } = await holdBackSideMenu(page);
+  await page.goto('/');
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  release();
+  await served;
+  await idleMoments(page);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  expect(await menuEnabled(page)).toBe(false);
+
+  await fillSignIn(page, DEMO.user, DEMO.password);
+  await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
+  await expect(topPage(page, 'page-dash-board')).toBeVisible();
+  await expect.poll(() => menuEnabled(page)).toBe(true);
+  await openMenu(page);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+const restoredStarts = [
+  { name: 'drawn once its code is in, enabled, and it opens', tapFirst: false },
+  // The button's tap finds no menu yet: it must not be lost.
+  { name: 'a tap on the menu button before its code is in opens it as soon as it is', tapFirst: true },
 ];
-for (const c of lateMenu) {
-  test(`a side menu drawn after the start has said whether it may open: ${c.name}`, async ({ page }) => {
-    await c.before(page);
-    const release = await holdBackSideMenu(page);
+for (const c of restoredStarts) {
+  test(`the side menu of a restored session, its code coming late: ${c.name}`, async ({ page }) => {
+    await signInToHome(page);
+    const { release } = await holdBackSideMenu(page);
     await page.goto('/');
-    await expect(topPage(page, c.shows)).toBeVisible();
+    await expect(topPage(page, 'page-dash-board')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveCount(0);
+    if (c.tapFirst) await page.locator('ion-menu-button:visible').first().click();
 
     release();
-    await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect.poll(() => menuEnabled(page)).toBe(c.enabled);
-    if (c.enabled) await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveCount(1);
+    await expect.poll(() => menuEnabled(page)).toBe(true);
+    if (c.tapFirst) {
+      await expect(menu).toHaveClass(/show-menu/);
+      await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    } else {
+      await openMenu(page);
+    }
+    // The whole menu, "LogOut" last.
+    await expect(menu.locator('.menu-entries ion-item')).toHaveCount(10);
+    await expect(menu.locator('.menu-entries ion-item').last()).toHaveText('LogOut');
     // Chunks fetched after the menu's may still be on their way; the test's end must not fail them.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });

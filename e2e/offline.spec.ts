@@ -24,7 +24,8 @@ async function expectOfflineScreen(page: Page): Promise<void> {
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(stackPages(page)).toHaveCount(1);
   await expect.poll(() => menuEnabled(page)).toBe(false);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  // Shut, or not drawn at all (the menu is drawn only once the app has enabled it).
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
 const cases: {

@@ -87,6 +87,7 @@ for (const c of cases) {
     await expect(stackPages(page)).toHaveCount(1);
     await expectNoSeriousViolations(page);
 
+    let profilePicture: string | undefined;
     if (c.uploads) {
       const sections = [
         { type: 'Profile', colour: [200, 40, 40] as Rgb, text: 'Your Profile has been uploaded successfully.' },
@@ -108,9 +109,7 @@ for (const c of cases) {
       for (const b of uploads) expect(b.mMemberDocument).toMatch(/^[A-Za-z0-9+/]+=*$/);
       // Each section sent the picture chosen for it.
       expect(new Set(uploads.map((b) => b.mMemberDocument)).size).toBe(3);
-      // The new profile picture shows in the side menu's header at once.
-      const shown = await upload.locator('ion-item[data-document="Profile"] img').getAttribute('src');
-      await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', shown ?? '');
+      profilePicture = (await upload.locator('ion-item[data-document="Profile"] img').getAttribute('src')) ?? '';
       await expectNoSeriousViolations(page);
     }
 
@@ -118,6 +117,8 @@ for (const c of cases) {
     await expect(topPage(page, 'page-dash-board')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
     await expect(page.locator('#ewallet-balance')).toHaveText('0');
+    // The new profile picture shows in the side menu's header, which the home page's enabled menu draws.
+    if (profilePicture !== undefined) await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', profilePicture);
 
     // Nothing of the registration went to the console.
     for (const secret of [password, nationalId.toLowerCase(), userName]) {

@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { listCases } from '../bench/cases.mjs';
 import { median, tapToRows, tapToUsable } from '../bench/measure.mjs';
 import { reportRuns } from '../bench/report-case.mjs';
+import { printStart, startRuns } from '../bench/start-case.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Through scripts/ng.mjs: it returns once a build is done, also where the CLI lingers.
@@ -240,6 +241,7 @@ const browser = await chromium.launch({
 const lists = [];
 let signIn = [];
 let reports = [];
+let start;
 try {
   for (const c of listCases) {
     for (const size of c.sizes) {
@@ -260,6 +262,9 @@ try {
     runs,
     median,
   });
+  await server.post('/__test/reset');
+  console.log('Timing the start with the CPU slowed...');
+  start = await startRuns({ browser, base, runs, median, shellDir: join(repoRoot, 'dist/bench-shell/browser'), signIn: signInToHome });
   await server.post('/__test/reset');
   await server.post('/__test/delay', { ms: delayMs });
   console.log('Timing the sign-in...');
@@ -295,3 +300,5 @@ for (const r of reports) {
   row(['  longest frame', ms(r.appFrame), ms(r.bareFrame), ratio(r.appFrame, r.bareFrame)]);
   row(['  longest task', ms(r.appTask), ms(r.bareTask), '']);
 }
+
+printStart(start, { runs, row, ms });

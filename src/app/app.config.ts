@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       // Server texts (option captions, alert texts) are never parsed as markup by Ionic; the
       // alert's simple markup goes through Angular's sanitiser instead.
       innerHTMLTemplatesEnabled: false,

@@ -1,6 +1,18 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  ViewContainerRef,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../services/auth.service';
 import { EventsService, USER_LOGOUT } from '../services/events.service';
@@ -9,8 +21,9 @@ import { OVERLAY_CONTROLLERS } from '../services/lazy-controller';
 import { NavService, PageStack, StackEntry } from '../services/nav.service';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
+import { inIdleTurns } from './idle';
 import { PageName, loadPage, pageNameOfElement, signInPage } from './page-registry';
-import { SideMenu } from './side-menu/side-menu';
+import { SideMenuHost } from './side-menu/side-menu-host';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
 const BACK_BUTTON_PRIORITY = 10_000;
@@ -18,7 +31,7 @@ const BACK_BUTTON_PRIORITY = 10_000;
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [IonApp, IonNav],
   templateUrl: './root.component.html',
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
@@ -32,6 +45,12 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLElement>;
+  @ViewChild('menuHost', { static: true, read: ViewContainerRef }) private menuHost!: ViewContainerRef;
+
+  private readonly sideMenu = new SideMenuHost(() => this.menuHost, inject(NgZone), inject(MenuController), {
+    choose: (choice) => this.setRoot(choice.page, choice.params),
+    logOut: () => this.logOut(),
+  });
 
   /** The page the stack shows as its root. */
   rootPage: PageName = 'LoginPage';
@@ -45,14 +64,25 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private pageToRestore: StackEntry | undefined;
 
   private readonly unsubscribeLogout: () => void;
+  private readonly onTap = (event: Event) => this.sideMenu.tapped(event);
 
   constructor() {
     this.rootPage = 'LoginPage';
     this.navService.startWith('LoginPage');
     this.initializeApp();
-    // The offline screen and the overlays must be at hand when nothing can be fetched any more.
-    void loadPage('NetworkPage').catch(() => undefined);
-    for (const controller of Object.values(this.overlays)) controller.warm();
+    // The offline screen and the overlays must be at hand when nothing can be fetched any
+    // more, but the sign-in screen needs none of them: they come in idle time, one by one.
+    void inIdleTurns([
+      () => loadPage('NetworkPage'),
+      this.overlays.alert.warm,
+      this.overlays.loading.warm,
+      this.overlays.toast.warm,
+      () => this.sideMenu.prefetch(),
+    ]);
+    // The menu is drawn once the app first enables it, in idle time.
+    effect(() => {
+      if (this.factory.menuEnabled()) untracked(() => this.sideMenu.drawWhenIdle());
+    });
     this.alertPresented = false;
     onConnectivity({ offline: () => this.goOffline(), online: () => this.comeOnline() });
     void this.auth
@@ -98,10 +128,13 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       },
       true,
     );
+    // A menu button tapped before the menu is drawn draws it at once and opens it.
+    document.addEventListener('click', this.onTap, true);
   }
 
   ngOnDestroy(): void {
     this.unsubscribeLogout();
+    document.removeEventListener('click', this.onTap, true);
   }
 
   initializeApp(): void {

@@ -2,7 +2,6 @@ import { Injectable, SecurityContext, inject, signal } from '@angular/core';
 import { PageName, loadPage } from '../app/page-registry';
 import { DomSanitizer } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { OVERLAY_CONTROLLERS } from './lazy-controller';
 import { EventsService, USER_LOGOUT } from './events.service';
 import { CartEntry } from './records';
@@ -35,7 +34,7 @@ export class FactoryService {
   private readonly alertCtrl = this.overlays.alert;
   private readonly toastCtrl = this.overlays.toast;
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = this.overlays.modal;
   private readonly sanitizer = inject(DomSanitizer);
   private readonly userData = inject(UserData);
   private readonly storage = inject(StorageService);
@@ -73,8 +72,11 @@ export class FactoryService {
 
   // ---- menu and modals ----
 
-  /** Whether the side menu may open; kept here too, as the menu may be drawn after this is said. */
-  readonly menuEnabled = signal(true);
+  /**
+   * Whether the side menu may open; kept here too, as the menu is drawn only after the app
+   * first enables it (the sign-in screen never needs it).
+   */
+  readonly menuEnabled = signal(false);
 
   enableMenu(flag: boolean): void {
     this.menuEnabled.set(flag);
@@ -89,8 +91,9 @@ export class FactoryService {
   /** Opens a page as a modal; answers what the page was dismissed with, once it closes. */
   async modelItem(page: PageName, params?: PageParams, title?: string): Promise<unknown> {
     try {
-      const modal = await this.modalCtrl.create({
-        component: await loadPage(page),
+      const [ctrl, component] = await Promise.all([this.modalCtrl(), loadPage(page)]);
+      const modal = await ctrl.create({
+        component,
         componentProps: params,
         // A dialog needs a name for screen readers: the page's title, or its name in words.
         htmlAttributes: { 'aria-label': title ?? dialogName(page) },

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -51,13 +51,14 @@ export class FakeOverlays {
         },
       },
     };
-    const lazy: OverlayControllers = {
+    const lazy: Omit<OverlayControllers, 'modal'> = {
       toast: readyController(controllers.toast as unknown as ToastController),
       alert: readyController(controllers.alert as unknown as AlertController),
       loading: readyController(controllers.loading as unknown as LoadingController),
     };
     return [
-      { provide: OVERLAY_CONTROLLERS, useValue: lazy },
+      // The modal controller as provided, so a test can put its own in place.
+      { provide: OVERLAY_CONTROLLERS, useFactory: (): OverlayControllers => ({ ...lazy, modal: readyController(inject(ModalController)) }) },
       {
         provide: MenuController,
         useValue: {

@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, OnInit, inject, output, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +11,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { FactoryService } from '../../services/factory.service';
 import { PageParams, UserData } from '../../services/user-data';
 import { registerIcons } from '../icons';
+import { idleMoment } from '../idle';
 import { MenuEntry, buildPagesProducts, buildPagesRepurchase, buildPagesSettings } from '../menu-entries';
 import type { PageName } from '../page-registry';
 
@@ -21,8 +22,10 @@ export interface MenuChoice {
 }
 
 /**
- * The side menu. It comes in its own chunk right after the first paint: the sign-in screen
- * never shows it, so it need not weigh on the first download.
+ * The side menu. It comes in its own chunk, drawn by `SideMenuHost` once the app first
+ * enables it: the sign-in screen never shows it, so it need not weigh on the start. Its rows
+ * (group captions, entries, "LogOut") are drawn one per idle moment, so that drawing it never
+ * holds the screen up; as it opens, whatever is still missing is drawn at once.
  */
 @Component({
   selector: 'app-side-menu',
@@ -31,7 +34,7 @@ export interface MenuChoice {
   templateUrl: './side-menu.html',
   styles: ':host { display: contents; }',
 })
-export class SideMenu {
+export class SideMenu implements OnInit {
   readonly userData = inject(UserData);
   readonly factory = inject(FactoryService);
 
@@ -42,15 +45,38 @@ export class SideMenu {
   readonly pagesProducts = buildPagesProducts();
   readonly pagesRepurchase = buildPagesRepurchase();
   readonly pagesSettings = buildPagesSettings();
-  /** The menu's three groups under their captions; only the products pass their category. */
-  readonly menuGroups: { caption: string; entries: MenuEntry[]; withCategory: boolean }[] = [
+  /**
+   * The menu's three groups under their captions; only the products pass their category.
+   * `row` numbers the caption among the list's rows, its entries follow it.
+   */
+  readonly menuGroups = numberRows([
     { caption: 'Products', entries: this.pagesProducts, withCategory: true },
     { caption: 'Repurchase', entries: this.pagesRepurchase, withCategory: true },
     { caption: 'Settings', entries: this.pagesSettings, withCategory: false },
-  ];
+  ]);
+  /** "LogOut" is the last row. */
+  readonly logOutRow = this.menuGroups.reduce((rows, group) => rows + 1 + group.entries.length, 0);
+  /** How many of the list's rows are drawn so far. */
+  readonly rowsDrawn = signal(0);
 
   constructor() {
     registerIcons();
+  }
+
+  ngOnInit(): void {
+    void this.drawRowByRow();
+  }
+
+  /** Draws every row still missing now (the menu is opening). */
+  drawAll(): void {
+    this.rowsDrawn.set(this.logOutRow + 1);
+  }
+
+  private async drawRowByRow(): Promise<void> {
+    while (this.rowsDrawn() <= this.logOutRow) {
+      await idleMoment();
+      this.rowsDrawn.update((rows) => Math.min(rows + 1, this.logOutRow + 1));
+    }
   }
 
   openPage(page: MenuEntry, withCategory: boolean): void {
@@ -65,4 +91,19 @@ export class SideMenu {
   clickProfileName(): void {
     this.choose.emit({ page: 'DashBoardPage' });
   }
+}
+
+interface MenuGroup {
+  caption: string;
+  entries: MenuEntry[];
+  withCategory: boolean;
+}
+
+function numberRows(groups: MenuGroup[]): (MenuGroup & { row: number })[] {
+  let row = 0;
+  return groups.map((group) => {
+    const numbered = { ...group, row };
+    row += 1 + group.entries.length;
+    return numbered;
+  });
 }
