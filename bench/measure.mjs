@@ -83,7 +83,10 @@ export async function scrollFrames(page, scroller, step = 300, frames = 60, slow
 function scrollWithin(page, scroller, step, frames) {
   return page.evaluate(
     async ({ scroller, step, frames }) => {
-      // What came before (drawing the list, the indicator going) is over before the member scrolls.
+      // What came before (drawing the list, the page and menu transitions, the indicator going) is
+      // over before the member scrolls.
+      const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
       await new Promise((idle) => requestIdleCallback(idle, { timeout: 2000 }));
       return new Promise((resolve) => {
         const el = scroller === 'document' ? document.scrollingElement : document.querySelector(scroller);

@@ -155,6 +155,8 @@ async function appList(browser, c) {
       await openMenu(page);
       const ms = await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows);
       await quiet(page);
+      // The member flings once the menu has closed (its animation lives in its own shadow tree).
+      await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
       const fling = c.fling ? await scrollFrames(page, c.fling.scroller, c.fling.step, c.fling.steps, slowdown) : undefined;
       // Back to the home page, so the next tap builds the list anew.
       await openMenu(page);
