@@ -1,4 +1,4 @@
-import { NOPIC, expect, expectToast, openMenuEntry, signInToHome, test, topPage } from './fixtures';
+import { NOPIC, expect, expectToast, openFromMenu, openMenuEntry, signInToHome, test, topPage } from './fixtures';
 import { productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
@@ -85,4 +85,48 @@ test('a long list covered by the details page comes back where it stood, also af
 
   await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
   await expect(item).toBeInViewport();
+});
+
+test('a fast fling to the end draws the rows under the screen on every frame, and the last product can be added', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
+  const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
+  const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0).map((p) => p.itemId);
+  const last = listed[listed.length - 1];
+  await expect(list.locator('.product-item').first()).toBeVisible();
+  // The page has come in: nothing covers the list any more.
+  await stackSettled(page);
+
+  // The last 20 steps of a fling, 600 px a frame: on each frame, what lies under the list's top,
+  // middle and bottom (a row, or blank).
+  const frames = await list.locator('.virtual-scroll-host').evaluate(async (el) => {
+    const end = el.scrollHeight - el.clientHeight;
+    el.scrollTop = end - 20 * 600;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    const box = el.getBoundingClientRect();
+    const seen: string[] = [];
+    for (let step = 0; step <= 20; step++) {
+      // A callback of the next frame sees what the step before it showed.
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const under = [box.top + 80, (box.top + box.bottom) / 2, box.bottom - 2].map((y) =>
+        document.elementFromPoint(box.left + 200, y)?.closest('.product-item') ? 'row' : 'blank',
+      );
+      seen.push(under.join(' '));
+      el.scrollTop = Math.min(end, el.scrollTop + 600);
+    }
+    return seen;
+  });
+  expect(frames).toEqual(Array(21).fill('row row row'));
+  // Rows given new places keep the list's order in the document, as a screen reader reads it.
+  const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
+  const at = listed.indexOf(skus[0]);
+  expect(skus).toEqual(listed.slice(at, at + skus.length));
+
+  const lastItem = productItem(list, last);
+  await expect(lastItem).toBeInViewport();
+  await lastItem.getByRole('button', { name: 'Add to Cart' }).click();
+  await expectToast(page, 'Product successfully added to cart');
+  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: last, qty: 1 }]);
 });
