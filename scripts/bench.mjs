@@ -310,14 +310,16 @@ for (const l of lists) row([l.label, ms(l.app), ms(l.bare), ratio(l.app, l.bare)
 const flung = lists.filter((l) => l.fling);
 if (flung.length) {
   const { step, steps } = flung[0].fling;
-  console.log(`\nFling once the rows are drawn: ${steps} steps of ${step} px, one a frame, main thread ${slowdown}× slower (median of ${runs}; long tasks of all runs)`);
-  row(['', 'app', 'bare DOM', 'ratio']);
+  const slower = slowdown > 1 ? `, main thread ${slowdown}× slower` : '';
+  console.log(`\nFling once the rows are drawn: ${steps} steps of ${step} px, one a frame${slower} (median of ${runs}; long tasks of all runs)`);
+  const wide = (cells) => row(cells, [26, 16, 16, 10]);
+  wide(['', 'app', 'bare DOM', 'ratio']);
   const tasks = (f) => `${f.longTasks} / ${ms(f.longTaskTotal)}`;
   for (const { label, fling: { app, bare } } of flung) {
-    row([label]);
-    row(['  mean frame', ms(app.meanFrame), ms(bare.meanFrame), ratio(app.meanFrame, bare.meanFrame)]);
-    row(['  longest frame', ms(app.longestFrame), ms(bare.longestFrame), ratio(app.longestFrame, bare.longestFrame)]);
-    row(['  long tasks / total', tasks(app), tasks(bare), '']);
+    wide([label]);
+    wide(['  mean frame', ms(app.meanFrame), ms(bare.meanFrame), ratio(app.meanFrame, bare.meanFrame)]);
+    wide(['  longest frame', ms(app.longestFrame), ms(bare.longestFrame), ratio(app.longestFrame, bare.longestFrame)]);
+    wide(['  long tasks / total', tasks(app), tasks(bare), '']);
   }
 }
 
