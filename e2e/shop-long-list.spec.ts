@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { NOPIC, expect, expectToast, openFromMenu, openMenuEntry, signInToHome, test, topPage } from './fixtures';
 import { productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
@@ -87,46 +88,56 @@ test('a long list covered by the details page comes back where it stood, also af
   await expect(item).toBeInViewport();
 });
 
-test('a fast fling to the end draws the rows under the screen on every frame, and the last product can be added', async ({ page }) => {
-  await setCatalogueSize(page, NOPIC.id, SIZE);
-  await signInToHome(page, NOPIC.user, NOPIC.password);
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
-  const list = await openFromMenu(page, 'Nutritional', 'page-products');
-  const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
-  const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0).map((p) => p.itemId);
-  const last = listed[listed.length - 1];
-  await expect(list.locator('.product-item').first()).toBeVisible();
-  // The page has come in: nothing covers the list any more.
-  await stackSettled(page);
-
-  // The last 20 steps of a fling, 600 px a frame: on each frame, what lies under the list's top,
-  // middle and bottom (a row, or blank).
-  const frames = await list.locator('.virtual-scroll-host').evaluate(async (el) => {
+/**
+ * Flings the list 20 steps of `step` px a frame (600 a frame down, -600 up; down from 20 steps
+ * before the end): on each frame, what lies under the list's top, middle and bottom (a row, or blank).
+ */
+function fling(scroller: Locator, step: number): Promise<string[]> {
+  return scroller.evaluate(async (el, step) => {
     const end = el.scrollHeight - el.clientHeight;
-    el.scrollTop = end - 20 * 600;
+    if (step > 0) el.scrollTop = end - 20 * step;
     await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
     const box = el.getBoundingClientRect();
     const seen: string[] = [];
-    for (let step = 0; step <= 20; step++) {
+    for (let i = 0; i <= 20; i++) {
       // A callback of the next frame sees what the step before it showed.
       await new Promise((frame) => requestAnimationFrame(frame));
       const under = [box.top + 80, (box.top + box.bottom) / 2, box.bottom - 2].map((y) =>
         document.elementFromPoint(box.left + 200, y)?.closest('.product-item') ? 'row' : 'blank',
       );
       seen.push(under.join(' '));
-      el.scrollTop = Math.min(end, el.scrollTop + 600);
+      el.scrollTop = Math.max(0, Math.min(end, el.scrollTop + step));
     }
     return seen;
-  });
-  expect(frames).toEqual(Array(21).fill('row row row'));
-  // Rows given new places keep the list's order in the document, as a screen reader reads it.
-  const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
-  const at = listed.indexOf(skus[0]);
-  expect(skus).toEqual(listed.slice(at, at + skus.length));
+  }, step);
+}
 
-  const lastItem = productItem(list, last);
-  await expect(lastItem).toBeInViewport();
-  await lastItem.getByRole('button', { name: 'Add to Cart' }).click();
+test('a fast fling draws the rows under the screen on every frame, either way, and the last product can be added', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
+  const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
+  const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0).map((p) => p.itemId);
+  await expect(list.locator('.product-item').first()).toBeVisible();
+  // The page has come in: nothing covers the list any more.
+  await stackSettled(page);
+  const scroller = list.locator('.virtual-scroll-host');
+  // Rows given new places keep the list's order in the document, as a screen reader reads it.
+  const inOrder = async () => {
+    const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
+    const at = listed.indexOf(skus[0]);
+    expect(skus).toEqual(listed.slice(at, at + skus.length));
+  };
+
+  expect(await fling(scroller, 600)).toEqual(Array(21).fill('row row row'));
+  await inOrder();
+  const last = productItem(list, listed[listed.length - 1]);
+  await expect(last).toBeInViewport();
+  await last.getByRole('button', { name: 'Add to Cart' }).click();
   await expectToast(page, 'Product successfully added to cart');
-  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: last, qty: 1 }]);
+  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: listed[listed.length - 1], qty: 1 }]);
+
+  expect(await fling(scroller, -600)).toEqual(Array(21).fill('row row row'));
+  await inOrder();
 });
