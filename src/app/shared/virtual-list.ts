@@ -109,8 +109,12 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
   private readonly onScroll = () => {
     const items = this.items;
     const { first, end } = this.reach(items.length);
-    // Outside Angular until another record comes into reach.
-    if (this.shown?.items !== items || first !== this.shown.first || end !== this.shown.end) this.zone.run(() => this.draw(items, first, end));
+    if (this.shown?.items === items && first === this.shown.first && end === this.shown.end) return;
+    // Outside Angular until another record comes into reach. The rows given new records show them
+    // at once, in the same task as their move: the app's own change detection may come a frame later.
+    this.zone.run(() => {
+      for (const row of this.draw(items, first, end)) row.view.detectChanges();
+    });
   };
 
   /** The element holding the rows. */
@@ -129,6 +133,8 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
     const height = this.virtualForRowHeight;
     const list = this.list;
     list.style.position = 'relative';
+    // Rows change under the screen as it scrolls: none of them may anchor the scroll position.
+    list.style.overflowAnchor = 'none';
     list.style.height = `${items.length * height}px`;
     if (changes['virtualForRowHeight'] && !changes['virtualForRowHeight'].firstChange) {
       for (const row of [...this.rows, ...this.spare]) row.element.style.height = `${height}px`;
@@ -177,8 +183,11 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
     return { first, end: Math.min(count, first + rows) };
   }
 
-  /** Gives every place from `first` to `end` a row; rows out of reach take the places new in reach. */
-  private draw(items: readonly T[], first: number, end: number): void {
+  /**
+   * Gives every place from `first` to `end` a row; rows out of reach take the places new in reach.
+   * Answers the rows given new places.
+   */
+  private draw(items: readonly T[], first: number, end: number): VirtualRow<T>[] {
     const sameItems = this.shown?.items === items;
     this.shown = { items, first, end };
     const kept = sameItems ? this.rows.filter((row) => row.index >= first && row.index < end) : [];
@@ -206,6 +215,7 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
     // Only the rows given places before or after those that stay move (these keep the focus).
     before.forEach((row, at) => this.place(row, at));
     for (const row of after) this.place(row);
+    return [...before, ...after];
   }
 
   /** Puts a row's view at `at` of the container, or last. */
