@@ -1,5 +1,6 @@
 // The list screens the bench times against a bare-DOM page drawing the same rows.
-// A new list adds one entry here (and, if its rows differ, a drawer in bare-list.html).
+// A new list adds one entry here (and, if its rows differ, a drawer in bare-list.html); one with
+// `fling` is also scrolled fast, the bare page's document the same way.
 
 /** @typedef {{ post(path: string, body?: unknown): Promise<void> }} TestServer */
 
@@ -16,5 +17,7 @@ export const listCases = [
     rows: 'page-products .product-item',
     /** The bare page's query: which drawer, and what it keeps. */
     bare: 'kind=products&category=NUTRITIONAL',
+    /** A fast fling once the rows are drawn: the list's scrolling area, and `steps` of `step` px, one a frame. */
+    fling: { scroller: 'ion-nav > page-products:not(.ion-page-hidden) .virtual-scroll-host', step: 600, steps: 20 },
   },
 ];

@@ -2,6 +2,8 @@
 // Times "Search" → rows drawn and the longest frame while the list is scrolled through,
 // in the app and in a bare-DOM page that draws the same rows, both served the same answer.
 
+import { scrollFrames } from './measure.mjs';
+
 export const reportSizes = [200, 2000];
 
 const PURCHASES = /\/api\/mcRepurchaseSalse\/Get(Self|Group)SV\//;
@@ -58,54 +60,6 @@ export async function tapToMarkedRow(page, tap, rows, marker) {
 }
 
 /**
- * Scrolls `scroller` down from the top, `step` px a frame for `frames` frames (or to the end),
- * the same distance in the app and the bare page, once the page is idle, and answers the longest
- * main-thread task seen meanwhile (long-task entries, 50 ms and more) and the longest gap
- * between two frames, which bounds every shorter task.
- */
-export async function longestWhileScrolling(page, scroller, step = 300, frames = 60) {
-  return page.evaluate(
-    async ({ scroller, step, frames }) => {
-      // The search's own work (parsing, the indicator going) is over before the member scrolls.
-      await new Promise((idle) => requestIdleCallback(idle, { timeout: 2000 }));
-      return new Promise((resolve) => {
-        const el = scroller === 'document' ? document.scrollingElement : document.querySelector(scroller);
-        let longTask = 0;
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longTask = Math.max(longTask, entry.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        el.scrollTop = 0;
-        let last = performance.now();
-        let longestFrame = 0;
-        let left = frames;
-        const frame = (now) => {
-          longestFrame = Math.max(longestFrame, now - last);
-          last = now;
-          const end = el.scrollHeight - el.clientHeight;
-          if (el.scrollTop >= end - 1 || left-- === 0) {
-            // One more frame, so the rows the last step brought in are drawn too.
-            requestAnimationFrame((t) => {
-              longestFrame = Math.max(longestFrame, t - last);
-              observer.disconnect();
-              resolve({ longTask, longestFrame });
-            });
-            return;
-          }
-          el.scrollTop = Math.min(end, el.scrollTop + step);
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((t) => {
-          last = t;
-          requestAnimationFrame(frame);
-        });
-      });
-    },
-    { scroller, step, frames },
-  );
-}
-
-/**
  * Times both sides in turns for every size: the app's purchase summary (signed in, the box
  * ticked, "Search" tapped again and again) and the bare page. `open` gives a new page of
  * the app's origin, `signIn` brings it to the home page, `bareHtml` is this case's bare page.
@@ -134,7 +88,7 @@ export async function reportRuns({ open, signIn, bareHtml, base, runs, median })
       const marker = `TV${String(i).padStart(3, '0')}00000`;
       times.app.push(await tapToMarkedRow(app, report.getByRole('button', { name: 'Search' }), 'page-downline-purchasing ion-item.report-row', marker));
       await app.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
-      times.appScroll.push(await longestWhileScrolling(app, 'page-downline-purchasing .report-scroll'));
+      times.appScroll.push(await scrollFrames(app, 'page-downline-purchasing .report-scroll'));
       // Back to the top, where the next search's first row is drawn.
       await app.evaluate(() => new Promise((resolve) => {
         document.querySelector('page-downline-purchasing .report-scroll').scrollTop = 0;
@@ -145,7 +99,7 @@ export async function reportRuns({ open, signIn, bareHtml, base, runs, median })
       await bare.goto(`${base}/__bench/bare-report.html`);
       await bare.locator('body[data-ready="true"]').waitFor();
       times.bare.push(await tapToMarkedRow(bare, bare.locator('#tap'), '#list .row', marker));
-      times.bareScroll.push(await longestWhileScrolling(bare, 'document'));
+      times.bareScroll.push(await scrollFrames(bare, 'document'));
     }
     await app.context().close();
     await bare.context().close();

@@ -54,7 +54,7 @@ export async function openNutritional(page: Page): Promise<Locator> {
 
 /** The item of one product on a product list page. */
 export function productItem(list: Locator, itemId: string): Locator {
-  return list.locator('ion-item.product-item').filter({ hasText: `SKU : ${itemId}` });
+  return list.locator('.product-item').filter({ hasText: `SKU : ${itemId}` });
 }
 
 /** The header badge of a page (every member header carries one; the hidden pages' too). */

@@ -1,3 +1,4 @@
+import { LOOKS } from './axe';
 import { answersHandled, expect, expectToast, test, topPage } from './fixtures';
 import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, searchFor, storedCart } from './shop-helpers';
 
@@ -40,7 +41,7 @@ test('each item offers what its stock allows', async ({ page }) => {
     ['TN1006', ['View Details']],
   ];
   for (const [id, buttons] of cases) {
-    await expect(productItem(list, id).locator('ion-button')).toHaveText(buttons);
+    await expect(productItem(list, id).getByRole('button')).toHaveText(buttons);
   }
   await productItem(list, 'TN1003').getByRole('button', { name: 'Out of Stock' }).click();
   await answersHandled(page);
@@ -113,5 +114,26 @@ for (const fault of ['no record in the answer', 'a lost connection'] as const) {
 
     await viewDetails.click();
     await expect(topPage(page, 'page-product-details').locator('.product-name')).toHaveText('Omega-3 Fish Oil Softgels');
+  });
+}
+
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('a pressed button of a row shows it is pressed, and the Material look spreads a ripple', async ({ page }) => {
+      const list = await openNutritional(page);
+      const add = productItem(list, 'TN1002').getByRole('button', { name: 'Add to Cart' });
+      const box = (await add.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(add).toHaveClass(/\bion-activated\b/);
+      const ripples = add.locator('ion-ripple-effect .ripple-effect');
+      if (look.mode === 'md') await expect(ripples).not.toHaveCount(0);
+      else await expect(add.locator('ion-ripple-effect')).toHaveCount(0);
+      await page.mouse.up();
+      await expectToast(page, 'Product successfully added to cart');
+      await expect(add).not.toHaveClass(/\bion-activated\b/);
+    });
   });
 }

@@ -1,4 +1,5 @@
-import { NOPIC, expect, expectToast, openMenuEntry, signInToHome, test, topPage } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { NOPIC, expect, expectToast, openFromMenu, openMenuEntry, signInToHome, test, topPage } from './fixtures';
 import { productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
@@ -85,4 +86,58 @@ test('a long list covered by the details page comes back where it stood, also af
 
   await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
   await expect(item).toBeInViewport();
+});
+
+/**
+ * Flings the list 20 steps of `step` px a frame (600 a frame down, -600 up; down from 20 steps
+ * before the end): on each frame, what lies under the list's top, middle and bottom (a row, or blank).
+ */
+function fling(scroller: Locator, step: number): Promise<string[]> {
+  return scroller.evaluate(async (el, step) => {
+    const end = el.scrollHeight - el.clientHeight;
+    if (step > 0) el.scrollTop = end - 20 * step;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    const box = el.getBoundingClientRect();
+    const seen: string[] = [];
+    for (let i = 0; i <= 20; i++) {
+      // A callback of the next frame sees what the step before it showed.
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const under = [box.top + 80, (box.top + box.bottom) / 2, box.bottom - 2].map((y) =>
+        document.elementFromPoint(box.left + 200, y)?.closest('.product-item') ? 'row' : 'blank',
+      );
+      seen.push(under.join(' '));
+      el.scrollTop = Math.max(0, Math.min(end, el.scrollTop + step));
+    }
+    return seen;
+  }, step);
+}
+
+test('a fast fling draws the rows under the screen on every frame, either way, and the last product can be added', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
+  const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
+  const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0).map((p) => p.itemId);
+  await expect(list.locator('.product-item').first()).toBeVisible();
+  // The page has come in: nothing covers the list any more.
+  await stackSettled(page);
+  const scroller = list.locator('.virtual-scroll-host');
+  // Rows given new places keep the list's order in the document, as a screen reader reads it.
+  const inOrder = async () => {
+    const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
+    const at = listed.indexOf(skus[0]);
+    expect(skus).toEqual(listed.slice(at, at + skus.length));
+  };
+
+  expect(await fling(scroller, 600)).toEqual(Array(21).fill('row row row'));
+  await inOrder();
+  const last = productItem(list, listed[listed.length - 1]);
+  await expect(last).toBeInViewport();
+  await last.getByRole('button', { name: 'Add to Cart' }).click();
+  await expectToast(page, 'Product successfully added to cart');
+  await expect.poll(() => storedCart(page)).toEqual([{ prd_id: listed[listed.length - 1], qty: 1 }]);
+
+  expect(await fling(scroller, -600)).toEqual(Array(21).fill('row row row'));
+  await inOrder();
 });

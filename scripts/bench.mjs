@@ -2,6 +2,7 @@
 // against the stand-in member server and prints the figures side by side.
 //   BENCH_RUNS (15)       repetitions of each timing; medians are printed
 //   BENCH_DELAY_MS (300)  added to every member-server answer for the sign-in timing
+//   BENCH_CPU_SLOWDOWN (4) how many times slower the page's main thread runs during a fling
 //   PORT (8190)           the stand-in server's port
 //   BENCH_NO_BUILD=1      times the builds already in dist/
 import { spawn } from 'node:child_process';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { listCases } from '../bench/cases.mjs';
-import { median, tapToRows, tapToUsable } from '../bench/measure.mjs';
+import { median, scrollFrames, tapToRows, tapToUsable } from '../bench/measure.mjs';
 import { reportRuns } from '../bench/report-case.mjs';
 import { printStart, startRuns } from '../bench/start-case.mjs';
 
@@ -20,6 +21,9 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ng = fileURLToPath(new URL('./ng.mjs', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
+// A phone's processor: on this machine's cores every frame of a fling fits the display's beat,
+// whatever a row costs, so the cost shows only on a slower main thread.
+const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const port = Number(process.env.PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
 const children = new Set();
@@ -152,12 +156,15 @@ async function appList(browser, c) {
       await openMenu(page);
       const ms = await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows);
       await quiet(page);
+      // The member flings once the menu has closed (its animation lives in its own shadow tree).
+      await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+      const fling = c.fling ? await scrollFrames(page, c.fling.scroller, c.fling.step, c.fling.steps, slowdown) : undefined;
       // Back to the home page, so the next tap builds the list anew.
       await openMenu(page);
       await page.locator('ion-menu .menu-profile').click();
       await page.locator('ion-nav > page-dash-board:not(.ion-page-hidden)').waitFor();
       await quiet(page);
-      return ms;
+      return { ms, fling };
     },
   };
 }
@@ -175,7 +182,8 @@ async function bareList(browser, c) {
       await page.locator('body[data-ready="true"]').waitFor();
       const ms = await tapToRows(page, page.locator('#tap'), '#list .row');
       await page.waitForLoadState('networkidle');
-      return ms;
+      const fling = c.fling ? await scrollFrames(page, 'document', c.fling.step, c.fling.steps, slowdown) : undefined;
+      return { ms, fling };
     },
   };
 }
@@ -192,6 +200,16 @@ async function listRuns(browser, c) {
   await app.page.context().close();
   await bare.page.context().close();
   return times;
+}
+
+/** The medians of the fling's frames over the runs, and every long task of all runs together. */
+function flingFigures(runs) {
+  return {
+    meanFrame: median(runs.map((r) => r.meanFrame)),
+    longestFrame: median(runs.map((r) => r.longestFrame)),
+    longTasks: runs.reduce((sum, r) => sum + r.longTasks, 0),
+    longTaskTotal: runs.reduce((sum, r) => sum + r.longTaskTotal, 0),
+  };
 }
 
 async function signInRuns(browser) {
@@ -249,7 +267,16 @@ try {
       await c.prepare(server, size);
       console.log(`Timing the ${c.title} with ${size} ${c.unit}...`);
       const times = await listRuns(browser, c);
-      lists.push({ label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`, app: median(times.app), bare: median(times.bare) });
+      lists.push({
+        label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`,
+        app: median(times.app.map((t) => t.ms)),
+        bare: median(times.bare.map((t) => t.ms)),
+        fling: c.fling && {
+          ...c.fling,
+          app: flingFigures(times.app.map((t) => t.fling)),
+          bare: flingFigures(times.bare.map((t) => t.fling)),
+        },
+      });
     }
   }
   await server.post('/__test/reset');
@@ -284,6 +311,22 @@ row(['files', app.files, shell.files, '']);
 console.log(`\nTap → rows drawn (median of ${runs})`);
 row(['', 'app', 'bare DOM', 'ratio']);
 for (const l of lists) row([l.label, ms(l.app), ms(l.bare), ratio(l.app, l.bare)]);
+
+const flung = lists.filter((l) => l.fling);
+if (flung.length) {
+  const { step, steps } = flung[0].fling;
+  const slower = slowdown > 1 ? `, main thread ${slowdown}× slower` : '';
+  console.log(`\nFling once the rows are drawn: ${steps} steps of ${step} px, one a frame${slower} (median of ${runs}; long tasks of all runs)`);
+  const wide = (cells) => row(cells, [26, 16, 16, 10]);
+  wide(['', 'app', 'bare DOM', 'ratio']);
+  const tasks = (f) => `${f.longTasks} / ${ms(f.longTaskTotal)}`;
+  for (const { label, fling: { app, bare } } of flung) {
+    wide([label]);
+    wide(['  mean frame', ms(app.meanFrame), ms(bare.meanFrame), ratio(app.meanFrame, bare.meanFrame)]);
+    wide(['  longest frame', ms(app.longestFrame), ms(bare.longestFrame), ratio(app.longestFrame, bare.longestFrame)]);
+    wide(['  long tasks / total', tasks(app), tasks(bare), '']);
+  }
+}
 
 const usable = median(signIn.map((r) => r.usable));
 const answers = median(signIn.map((r) => r.answers));

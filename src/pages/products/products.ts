@@ -1,17 +1,13 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
-import { VIRTUAL_LIST, bufferPx } from '../../app/shared/virtual-list';
+import { VIRTUAL_LIST } from '../../app/shared/virtual-list';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -28,7 +24,7 @@ const ROW_HEIGHT = { md: 176, ios: 162 } as const;
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, VIRTUAL_LIST, IonContent, IonSearchbar, IonList, IonItem, IonThumbnail, IonLabel, IonButton],
+  imports: [DecimalPipe, MemberHeaderComponent, PictureFallbackDirective, VIRTUAL_LIST, IonContent, IonSearchbar, IonRippleEffect],
   templateUrl: './products.html',
   styleUrl: './products.scss',
 })
@@ -45,20 +41,28 @@ export class ProductsPage implements OnInit {
   cartList: CartEntry[] = [];
   readonly thumbnailAddress = thumbnailAddress;
   readonly cartPage = 'CartPage';
-  readonly rowHeight = inject(Config).get('mode') === 'ios' ? ROW_HEIGHT.ios : ROW_HEIGHT.md;
-  readonly buffer = bufferPx(this.rowHeight);
+  private readonly look = inject(Config).get('mode') === 'ios' ? 'ios' : 'md';
+  readonly rowHeight = ROW_HEIGHT[this.look];
+  /**
+   * The row whose buttons hold a ripple: in the Material look Ionic's buttons spread one when
+   * pressed. Only a pressed row gets it, so the rows passing by in a fling carry no component.
+   */
+  rippleRow: ProductRecord | undefined;
   private shown: { from: ProductRecord[] | undefined; category: string | undefined; list: ProductRecord[] } | undefined;
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
   get shownProducts(): ProductRecord[] {
-    // The same list while its inputs stay the same: the virtual list re-renders on a new one.
+    // The same list while its inputs stay the same: the virtual list draws its rows anew for a new one.
     if (!this.shown || this.shown.from !== this.tempProducts || this.shown.category !== this.productCategory) {
       this.shown = { from: this.tempProducts, category: this.productCategory, list: shownProducts(this.tempProducts, this.productCategory) };
     }
     return this.shown.list;
   }
 
-  readonly sameProduct = (_index: number, product: ProductRecord) => product;
+  /** A finger or pointer down on a row's buttons: Ionic spreads the ripple a moment later. */
+  pressed(product: ProductRecord): void {
+    if (this.look === 'md') this.rippleRow = product;
+  }
 
   ngOnInit(): void {
     this.factory.enableMenu(true);
