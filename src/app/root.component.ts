@@ -158,17 +158,23 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.alertPresented = true;
-    const prompt = await (await this.overlays.alert()).create({
-      header: 'Exit?',
-      message: 'Do you want to exit the app?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Exit', handler: () => void exitApp() },
-      ],
-    });
-    // However the prompt goes (either button, a tap beside it), it may show again next time.
-    void prompt.onDidDismiss().then(() => (this.alertPresented = false));
-    await prompt.present();
+    try {
+      const prompt = await (await this.overlays.alert()).create({
+        header: 'Exit?',
+        message: 'Do you want to exit the app?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Exit', handler: () => void exitApp() },
+        ],
+      });
+      // However the prompt goes (either button, a tap beside it), it may show again next time.
+      void prompt.onDidDismiss().then(() => (this.alertPresented = false));
+      await prompt.present();
+    } catch {
+      // The alert's code could not be fetched (the connection went right after the start):
+      // the prompt was never on screen, so the next press tries again.
+      this.alertPresented = false;
+    }
   }
 
   logOut(): void {
