@@ -1,4 +1,16 @@
-import { closeAlert, expect, expectAlert, loginField, openMenu, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
+import {
+  closeAlert,
+  expect,
+  expectAlert,
+  holdBackChunk,
+  loginField,
+  openMenu,
+  pressBack,
+  signInToHome,
+  stackPages,
+  test,
+  topPage,
+} from './fixtures';
 
 const EXIT_TITLE = 'Exit?';
 const EXIT_TEXT = 'Do you want to exit the app?';
@@ -35,6 +47,26 @@ test('back on a root page asks "Exit?" once at a time; after "Cancel" it asks ag
   await pressBack(page);
   await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
   await expect(page.locator('ion-alert')).toHaveCount(1);
+});
+
+test('a press whose prompt could not be fetched (the connection lost at the start) is no prompt on screen: the next press asks "Exit?"', async ({
+  page,
+}) => {
+  // The alert's own chunk fails, as it does when the connection goes before it came in.
+  const { release } = await holdBackChunk(page, 'alert-button-group', { fail: true });
+  await page.goto('/');
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The press asks for the prompt's code again, and that fails too.
+  const failed = page.waitForEvent('requestfailed');
+  await pressBack(page);
+  await failed;
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  release();
+  await pressBack(page);
+  await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
+  await closeAlert(page, 'Cancel');
 });
 
 test('back with the side menu open leaves the menu open and asks "Exit?"', async ({ page }) => {

@@ -71,6 +71,41 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/**
+ * Holds back the lazily loaded chunk whose code holds `marker` (the main bundle never counts),
+ * as a slow network would, or with `fail` fails every fetch of it, as a lost connection does,
+ * until `release`; `served` settles once the chunk has been handed over after that.
+ */
+export async function holdBackChunk(
+  page: Page,
+  marker: string,
+  { fail = false } = {},
+): Promise<{ release: () => void; served: Promise<void> }> {
+  let released = false;
+  let release: () => void = () => undefined;
+  let markServed: () => void = () => undefined;
+  const releasing = new Promise<void>((resolve) => {
+    release = () => {
+      released = true;
+      resolve();
+    };
+  });
+  const served = new Promise<void>((resolve) => (markServed = resolve));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort('internetdisconnected');
+    const body = await response.text();
+    const isChunk = body.includes(marker) && !/\/main-[^/]*\.js$/.test(route.request().url());
+    if (isChunk && !released) {
+      if (fail) return route.abort('internetdisconnected');
+      await releasing;
+    }
+    await route.fulfill({ response, body });
+    if (isChunk) markServed();
+  });
+  return { release, served };
+}
+
 export async function openMenu(page: Page): Promise<Locator> {
   await page.locator('ion-menu-button:visible').first().click();
   const menu = page.locator('ion-menu');

@@ -4,6 +4,7 @@ import {
   NOPIC,
   closeAlert,
   fillSignIn,
+  holdBackChunk,
   menuEnabled,
   expect,
   expectAlert,
@@ -90,21 +91,9 @@ test('"Nutritional" opens the product list', async ({ page }) => {
  * Holds back the side menu's own code, as a slow network would, while the first screen comes;
  * `served` settles once the code has been handed over after `release`.
  */
-async function holdBackSideMenu(page: Page): Promise<{ release: () => void; served: Promise<void> }> {
-  let release: () => void = () => undefined;
-  let markServed: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const served = new Promise<void>((resolve) => (markServed = resolve));
-  await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    // The menu's own chunk defines its element.
-    const isMenu = body.includes('"app-side-menu"') && !/\/main-[^/]*\.js$/.test(route.request().url());
-    if (isMenu) await released;
-    await route.fulfill({ response, body });
-    if (isMenu) markServed();
-  });
-  return { release, served };
+function holdBackSideMenu(page: Page): Promise<{ release: () => void; served: Promise<void> }> {
+  // The menu's own chunk defines its element.
+  return holdBackChunk(page, '"app-side-menu"');
 }
 
 /** Lets the page run its idle-time work a few times over. */

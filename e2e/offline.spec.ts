@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import {
   closeAlert,
   expect,
   expectAlert,
   expectIconsDrawn,
+  holdBackChunk,
   menuEnabled,
   openMenu,
   openMenuEntry,
@@ -153,5 +155,62 @@ for (const start of starts) {
       .poll(() => picture.evaluate((img: HTMLImageElement) => ({ complete: img.complete, width: img.naturalWidth > 0 })))
       .toEqual({ complete: true, width: true });
     expect(asked).toEqual([]);
+  });
+}
+
+const earlyLosses: { name: string; open(page: Page): Promise<void>; back: string; menuAfter: boolean }[] = [
+  {
+    name: 'on the sign-in page',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(topPage(page, 'page-login')).toBeVisible();
+    },
+    back: 'page-login',
+    menuAfter: false,
+  },
+  {
+    name: 'on the home page of a kept session',
+    open: async (page) => {
+      await signInToHome(page);
+      await page.reload();
+      await expect(topPage(page, 'page-dash-board')).toBeVisible();
+      await expect.poll(() => menuEnabled(page)).toBe(true);
+    },
+    back: 'page-dash-board',
+    menuAfter: true,
+  },
+];
+
+for (const c of earlyLosses) {
+  test(`the connection lost before the offline screen's code came in, ${c.name}: its plain stand-in, then the whole screen next time`, async ({
+    page,
+    context,
+  }) => {
+    // The offline screen's own chunk (its picture's class is in no other) fails, as it does
+    // when the connection goes in the first moments after the start.
+    const { release, served } = await holdBackChunk(page, 'network-picture', { fail: true });
+    await c.open(page);
+
+    await context.setOffline(true);
+    const notice = topPage(page, 'page-network');
+    await expect(notice.getByRole('heading', { name: 'Network' })).toBeVisible();
+    await expect(notice.getByText('No internet connection.')).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect.poll(() => menuEnabled(page)).toBe(false);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+
+    // Back online, the page returns and the offline screen's code is fetched again.
+    release();
+    await context.setOffline(false);
+    await expect(topPage(page, c.back)).toBeVisible();
+    await expect.poll(() => menuEnabled(page)).toBe(c.menuAfter);
+    await served;
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await expectOfflineScreen(page);
+    await context.setOffline(false);
+    await expect(topPage(page, c.back)).toBeVisible();
   });
 }

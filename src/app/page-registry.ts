@@ -1,6 +1,7 @@
 import { Type, reflectComponentType } from '@angular/core';
 // The sign-in page is the first screen: it comes with the shell, not in a chunk of its own.
 import { LoginPage } from '../pages/login/login';
+import { OfflineNotice } from './offline-notice';
 
 /**
  * Every page of the app, by name. Pages are loaded on first use, each in its own chunk,
@@ -79,9 +80,19 @@ function iconsRegistered(): Promise<void> {
   return icons;
 }
 
-/** The page's class, loading its chunk (and the icons, which it may draw) the first time. */
+/**
+ * The page's class, loading its chunk (and the icons, which it may draw) the first time. The
+ * offline screen always answers: while its code cannot be fetched, with its plain stand-in
+ * (the next call tries its code again).
+ */
 export async function loadPage(name: PageName): Promise<Type<unknown>> {
-  const [page] = await Promise.all([loaders[name](), name === 'LoginPage' ? undefined : iconsRegistered()]);
+  let page: Type<unknown>;
+  try {
+    [page] = await Promise.all([loaders[name](), name === 'LoginPage' ? undefined : iconsRegistered()]);
+  } catch (err) {
+    if (name !== 'NetworkPage') throw err;
+    page = OfflineNotice;
+  }
   remember(page, name);
   return page;
 }

@@ -63,6 +63,19 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private online = true;
   private pageToRestore: StackEntry | undefined;
 
+  /**
+   * The offline screen and the overlays must be at hand when nothing can be fetched any more,
+   * but the sign-in screen needs none of them: they come in idle time, one by one. A step the
+   * connection failed is fetched again when it returns (the others are at hand at once).
+   */
+  private readonly startFetches = [
+    () => loadPage('NetworkPage'),
+    this.overlays.alert.warm,
+    this.overlays.loading.warm,
+    this.overlays.toast.warm,
+    () => this.sideMenu.prefetch(),
+  ];
+
   private readonly unsubscribeLogout: () => void;
   private readonly onTap = (event: Event) => this.sideMenu.tapped(event);
 
@@ -70,15 +83,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.rootPage = 'LoginPage';
     this.navService.startWith('LoginPage');
     this.initializeApp();
-    // The offline screen and the overlays must be at hand when nothing can be fetched any
-    // more, but the sign-in screen needs none of them: they come in idle time, one by one.
-    void inIdleTurns([
-      () => loadPage('NetworkPage'),
-      this.overlays.alert.warm,
-      this.overlays.loading.warm,
-      this.overlays.toast.warm,
-      () => this.sideMenu.prefetch(),
-    ]);
+    void inIdleTurns(this.startFetches);
     // The menu is drawn once the app first enables it, in idle time.
     effect(() => {
       if (this.factory.menuEnabled()) untracked(() => this.sideMenu.drawWhenIdle());
@@ -158,17 +163,23 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.alertPresented = true;
-    const prompt = await (await this.overlays.alert()).create({
-      header: 'Exit?',
-      message: 'Do you want to exit the app?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Exit', handler: () => void exitApp() },
-      ],
-    });
-    // However the prompt goes (either button, a tap beside it), it may show again next time.
-    void prompt.onDidDismiss().then(() => (this.alertPresented = false));
-    await prompt.present();
+    try {
+      const prompt = await (await this.overlays.alert()).create({
+        header: 'Exit?',
+        message: 'Do you want to exit the app?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Exit', handler: () => void exitApp() },
+        ],
+      });
+      // However the prompt goes (either button, a tap beside it), it may show again next time.
+      void prompt.onDidDismiss().then(() => (this.alertPresented = false));
+      await prompt.present();
+    } catch {
+      // The alert's code could not be fetched (the connection went right after the start):
+      // the prompt was never on screen, so the next press tries again.
+      this.alertPresented = false;
+    }
   }
 
   logOut(): void {
@@ -203,6 +214,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.online = true;
+    void inIdleTurns(this.startFetches);
     const saved = this.pageToRestore;
     this.savePageToRestore(undefined);
     if (saved?.page === 'NetworkPage') {

@@ -29,17 +29,8 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overl
   factory: () => {
     const injector = inject(EnvironmentInjector);
     /** `provided`: whether the controller has a provider of its own; the modal one has none, so it gets one here. */
-    const lazy = <T>(load: () => Promise<Type<T>>, provided = true): LazyController<T> => {
-      let controller: Promise<T> | undefined;
-      const get = () =>
-        (controller ??= load().then((type) => (provided ? injector : createEnvironmentInjector([type], injector)).get(type)));
-      get.warm = () =>
-        get().then(
-          () => undefined,
-          () => void (controller = undefined),
-        );
-      return get;
-    };
+    const lazy = <T>(load: () => Promise<Type<T>>, provided = true): LazyController<T> =>
+      lazyController(() => load().then((type) => (provided ? injector : createEnvironmentInjector([type], injector)).get(type)));
     return {
       alert: lazy(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),
       toast: lazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
@@ -48,6 +39,20 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overl
     };
   },
 });
+
+/**
+ * The controller `load` answers, loaded on first use and kept; a load that failed (its code
+ * could not be fetched) is not kept, so the next use tries again.
+ */
+export function lazyController<T>(load: () => Promise<T>): LazyController<T> {
+  let controller: Promise<T> | undefined;
+  const get = () =>
+    (controller ??= load().catch((err: unknown) => {
+      controller = undefined;
+      throw err;
+    }));
+  return Object.assign(get, { warm: () => get().then(() => undefined, () => undefined) });
+}
 
 /** A controller already at hand, as a lazily loaded one (for tests' fakes). */
 export function readyController<T>(controller: T): LazyController<T> {
