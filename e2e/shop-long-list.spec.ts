@@ -123,9 +123,14 @@ test('a fast fling draws the rows under the screen on every frame, either way, a
   // The page has come in: nothing covers the list any more.
   await stackSettled(page);
   const scroller = list.locator('.virtual-scroll-host');
-  // Rows given new places keep the list's order in the document, as a screen reader reads it.
+  // Rows given new places keep the list's order in the document, as a screen reader reads it. Read
+  // at once, once the last step's frame has come: the rows of a locator are found first and read
+  // after, and a row given a new place in between would be read out of its place.
   const inOrder = async () => {
-    const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
+    const skus = await scroller.evaluate(async (el) => {
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return [...el.querySelectorAll('.product-sku')].map((sku) => (sku.textContent ?? '').replace('SKU : ', ''));
+    });
     const at = listed.indexOf(skus[0]);
     expect(skus).toEqual(listed.slice(at, at + skus.length));
   };
