@@ -135,5 +135,42 @@ for (const look of LOOKS) {
       await expectToast(page, 'Product successfully added to cart');
       await expect(add).not.toHaveClass(/\bion-activated\b/);
     });
+
+    test('a long name takes two lines and a long gradient one, so each row holds its buttons whole, at 360 and 412 px', async ({ page }) => {
+      const name = 'Extra Strength Triple Action Herbal Digestive Wellness Formula with Ginger, Fennel and Black Pepper';
+      const gradient = 'Pack of three bottles of 120 vegetarian capsules each, with a free measuring spoon';
+      await page.route(
+        (url) => url.pathname === '/api/mcProducts/GetProducts',
+        async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { result: { itemId: string; itemName: string; gradient?: string }[] };
+          for (const product of body.result) {
+            if (product.itemId === 'TN1001') product.itemName = name;
+            if (product.itemId === 'TN1002') product.gradient = gradient;
+            if (product.itemId === 'TN1004') Object.assign(product, { itemName: name, gradient });
+          }
+          await route.fulfill({ response: answer, json: body });
+        },
+      );
+      await page.setViewportSize({ width: 360, height: 860 });
+      const list = await openNutritional(page);
+      for (const width of [360, 412]) {
+        await page.setViewportSize({ width, height: 860 });
+        for (const id of ['TN1001', 'TN1002', 'TN1004']) {
+          const item = productItem(list, id);
+          const heading = item.getByRole('heading');
+          await expect(heading).toHaveText(id === 'TN1002' ? 'Omega-3 Fish Oil Softgels' : name);
+          if (id !== 'TN1002') {
+            const lines = await heading.evaluate((h) => Math.round(h.clientHeight / parseFloat(getComputedStyle(h).lineHeight)));
+            expect(lines, `${id}'s name at ${width} px`).toBe(2);
+          }
+          const row = (await item.boundingBox())!;
+          for (const button of await item.getByRole('button').all()) {
+            const box = (await button.boundingBox())!;
+            expect(box.y + box.height, `${id}: ${await button.textContent()} at ${width} px`).toBeLessThanOrEqual(row.y + row.height - 1);
+          }
+        }
+      }
+    });
   });
 }

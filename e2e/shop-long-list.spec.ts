@@ -88,6 +88,32 @@ test('a long list covered by the details page comes back where it stood, also af
   await expect(item).toBeInViewport();
 });
 
+test('the keys scroll the long list from a focused button page by page, to its end and back, and the focus stays', async ({ page }) => {
+  await setCatalogueSize(page, NOPIC.id, SIZE);
+  await signInToHome(page, NOPIC.user, NOPIC.password);
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
+  await stackSettled(page);
+  const scroller = list.locator('.virtual-scroll-host');
+  const first = productItem(list, 'TN1001');
+  const button = first.getByRole('button', { name: 'View Details' });
+  await button.focus();
+  // Each PageDown scrolls on by most of a screen, also once the focused row has left the screen.
+  const screen = await scroller.evaluate((el) => el.clientHeight);
+  for (let pages = 1; pages <= 5; pages++) {
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan((pages * screen) / 2);
+  }
+  await page.keyboard.press('End');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
+  await expect(list.locator('.product-sku').last()).toBeInViewport();
+  await page.keyboard.press('Home');
+  await expect(first).toBeInViewport();
+  await expect(button).toBeFocused();
+  // Enter acts on the product that holds the focus.
+  await page.keyboard.press('Enter');
+  await expect(topPage(page, 'page-product-details').locator('.product-name')).toHaveText(/Spirulina/);
+});
+
 /**
  * Flings the list 20 steps of `step` px a frame (600 a frame down, -600 up; down from 20 steps
  * before the end): on each frame, what lies under the list's top, middle and bottom (a row, or blank).
@@ -123,11 +149,23 @@ test('a fast fling draws the rows under the screen on every frame, either way, a
   // The page has come in: nothing covers the list any more.
   await stackSettled(page);
   const scroller = list.locator('.virtual-scroll-host');
-  // Rows given new places keep the list's order in the document, as a screen reader reads it.
+  // Rows given new places keep the list's order in the document, as a screen reader reads it. Read
+  // at once, once the last step's frame has come: the rows of a locator are found first and read
+  // after, and a row given a new place in between would be read out of its place. The row holding
+  // the focus (the last product's, once tapped) stays in the list's order too, out of reach.
   const inOrder = async () => {
-    const skus = (await list.locator('.product-sku').allTextContents()).map((text) => text.replace('SKU : ', ''));
-    const at = listed.indexOf(skus[0]);
-    expect(skus).toEqual(listed.slice(at, at + skus.length));
+    const rows = await scroller.evaluate(async (el) => {
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return [...el.querySelectorAll('.product-item')].map((row) => ({
+        sku: (row.querySelector('.product-sku')?.textContent ?? '').replace('SKU : ', ''),
+        focused: row.contains(document.activeElement),
+      }));
+    });
+    const run = rows.filter((row) => !row.focused).map((row) => row.sku);
+    const at = listed.indexOf(run[0]);
+    expect(run).toEqual(listed.slice(at, at + run.length));
+    const places = rows.map((row) => listed.indexOf(row.sku));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
   };
 
   expect(await fling(scroller, 600)).toEqual(Array(21).fill('row row row'));

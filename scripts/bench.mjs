@@ -3,6 +3,7 @@
 //   BENCH_RUNS (15)       repetitions of each timing; medians are printed
 //   BENCH_DELAY_MS (300)  added to every member-server answer for the sign-in timing
 //   BENCH_CPU_SLOWDOWN (4) how many times slower the page's main thread runs during a fling
+//                         (each list is flung as it is too)
 //   PORT (8190)           the stand-in server's port
 //   BENCH_NO_BUILD=1      times the builds already in dist/
 import { spawn } from 'node:child_process';
@@ -22,8 +23,10 @@ const ng = fileURLToPath(new URL('./ng.mjs', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
 // A phone's processor: on this machine's cores every frame of a fling fits the display's beat,
-// whatever a row costs, so the cost shows only on a slower main thread.
+// whatever a row costs, so the cost shows only on a slower main thread. The fling is also timed
+// on the main thread as it is, as the first fling figures were taken.
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const slowdowns = [...new Set([1, slowdown])];
 const port = Number(process.env.PORT ?? 8190);
 const base = `http://127.0.0.1:${port}`;
 const children = new Set();
@@ -152,13 +155,14 @@ async function appList(browser, c) {
   await signInToHome(page);
   return {
     page,
-    async time() {
+    /** The tap, then the fling on a main thread `rate` times slower. */
+    async time(rate) {
       await openMenu(page);
       const ms = await tapToRows(page, page.locator('ion-menu ion-item', { hasText: c.menuEntry }).first(), c.rows);
       await quiet(page);
       // The member flings once the menu has closed (its animation lives in its own shadow tree).
       await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
-      const fling = c.fling ? await scrollFrames(page, c.fling.scroller, c.fling.step, c.fling.steps, slowdown) : undefined;
+      const fling = c.fling ? await scrollFrames(page, c.fling.scroller, c.fling.step, c.fling.steps, rate) : undefined;
       // Back to the home page, so the next tap builds the list anew.
       await openMenu(page);
       await page.locator('ion-menu .menu-profile').click();
@@ -177,25 +181,30 @@ async function bareList(browser, c) {
   await page.route(`${base}/__bench/bare-list.html*`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   return {
     page,
-    async time() {
+    async time(rate) {
       await page.goto(`/__bench/bare-list.html?${c.bare}`);
       await page.locator('body[data-ready="true"]').waitFor();
       const ms = await tapToRows(page, page.locator('#tap'), '#list .row');
       await page.waitForLoadState('networkidle');
-      const fling = c.fling ? await scrollFrames(page, 'document', c.fling.step, c.fling.steps, slowdown) : undefined;
+      const fling = c.fling ? await scrollFrames(page, 'document', c.fling.step, c.fling.steps, rate) : undefined;
       return { ms, fling };
     },
   };
 }
 
-/** Taps the app and the bare page in turns, so a busy moment of the machine weighs on both. */
+/**
+ * Taps the app and the bare page in turns, so a busy moment of the machine weighs on both; a list
+ * with a fling is tapped once for each slowdown, and each fling comes right after its rows are drawn.
+ */
 async function listRuns(browser, c) {
   const app = await appList(browser, c);
   const bare = await bareList(browser, c);
   const times = { app: [], bare: [] };
   for (let i = 0; i < runs; i++) {
-    times.app.push(await app.time());
-    times.bare.push(await bare.time());
+    for (const rate of c.fling ? slowdowns : [1]) {
+      times.app.push({ rate, ...(await app.time(rate)) });
+      times.bare.push({ rate, ...(await bare.time(rate)) });
+    }
   }
   await app.page.context().close();
   await bare.page.context().close();
@@ -267,14 +276,19 @@ try {
       await c.prepare(server, size);
       console.log(`Timing the ${c.title} with ${size} ${c.unit}...`);
       const times = await listRuns(browser, c);
+      const at = (side, rate) => times[side].filter((t) => t.rate === rate);
       lists.push({
         label: `${c.title}, ${size.toLocaleString('en-US')} ${c.unit}`,
-        app: median(times.app.map((t) => t.ms)),
-        bare: median(times.bare.map((t) => t.ms)),
+        // The taps of the first slowdown: every tap comes before its fling.
+        app: median(at('app', 1).map((t) => t.ms)),
+        bare: median(at('bare', 1).map((t) => t.ms)),
         fling: c.fling && {
           ...c.fling,
-          app: flingFigures(times.app.map((t) => t.fling)),
-          bare: flingFigures(times.bare.map((t) => t.fling)),
+          rates: slowdowns.map((rate) => ({
+            rate,
+            app: flingFigures(at('app', rate).map((t) => t.fling)),
+            bare: flingFigures(at('bare', rate).map((t) => t.fling)),
+          })),
         },
       });
     }
@@ -315,16 +329,19 @@ for (const l of lists) row([l.label, ms(l.app), ms(l.bare), ratio(l.app, l.bare)
 const flung = lists.filter((l) => l.fling);
 if (flung.length) {
   const { step, steps } = flung[0].fling;
-  const slower = slowdown > 1 ? `, main thread ${slowdown}× slower` : '';
-  console.log(`\nFling once the rows are drawn: ${steps} steps of ${step} px, one a frame${slower} (median of ${runs}; long tasks of all runs)`);
   const wide = (cells) => row(cells, [26, 16, 16, 10]);
-  wide(['', 'app', 'bare DOM', 'ratio']);
   const tasks = (f) => `${f.longTasks} / ${ms(f.longTaskTotal)}`;
-  for (const { label, fling: { app, bare } } of flung) {
-    wide([label]);
-    wide(['  mean frame', ms(app.meanFrame), ms(bare.meanFrame), ratio(app.meanFrame, bare.meanFrame)]);
-    wide(['  longest frame', ms(app.longestFrame), ms(bare.longestFrame), ratio(app.longestFrame, bare.longestFrame)]);
-    wide(['  long tasks / total', tasks(app), tasks(bare), '']);
+  for (const rate of slowdowns) {
+    const thread = rate > 1 ? `main thread ${rate}× slower` : 'main thread as it is';
+    console.log(`\nFling once the rows are drawn: ${steps} steps of ${step} px, one a frame, ${thread} (median of ${runs}; long tasks of all runs)`);
+    wide(['', 'app', 'bare DOM', 'ratio']);
+    for (const { label, fling } of flung) {
+      const { app, bare } = fling.rates.find((r) => r.rate === rate);
+      wide([label]);
+      wide(['  mean frame', ms(app.meanFrame), ms(bare.meanFrame), ratio(app.meanFrame, bare.meanFrame)]);
+      wide(['  longest frame', ms(app.longestFrame), ms(bare.longestFrame), ratio(app.longestFrame, bare.longestFrame)]);
+      wide(['  long tasks / total', tasks(app), tasks(bare), '']);
+    }
   }
 }
 

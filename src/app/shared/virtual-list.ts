@@ -191,7 +191,11 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
     const sameItems = this.shown?.items === items;
     this.shown = { items, first, end };
     const kept = sameItems ? this.rows.filter((row) => row.index >= first && row.index < end) : [];
-    const free = this.rows.filter((row) => !kept.includes(row));
+    // A row holding the focus keeps its record and its place out of reach too: moved, it would drop
+    // the focus to the page, and PageDown, End or Tab would no longer act on the list.
+    const active = document.activeElement;
+    const focused = sameItems && active ? this.rows.find((row) => !kept.includes(row) && row.element.contains(active)) : undefined;
+    const free = this.rows.filter((row) => !kept.includes(row) && row !== focused);
     // The rows that stay hold one run of places; the others go before or after them.
     const keptFirst = kept[0]?.index ?? end;
     const keptEnd = keptFirst + kept.length;
@@ -211,18 +215,26 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
       this.container.detach(this.container.indexOf(row.view));
       this.spare.push(row);
     }
-    this.rows = [...before, ...kept, ...after];
-    // Only the rows given places before or after those that stay move (these keep the focus).
-    before.forEach((row, at) => this.place(row, at));
-    for (const row of after) this.place(row);
+    const rows = [...before, ...kept, ...after];
+    if (focused) rows.splice(focused.index < first ? 0 : rows.length, 0, focused);
+    this.rows = rows;
+    // Only the rows given new places move, each to just before the next row that stays (the rows
+    // that stay, and the focused one, keep the focus and the order they had).
+    const stays = (row: VirtualRow<T>) => kept.includes(row) || row === focused;
+    rows.forEach((row, at) => {
+      if (stays(row)) return;
+      this.place(row, rows.slice(at + 1).find(stays));
+    });
     return [...before, ...after];
   }
 
-  /** Puts a row's view at `at` of the container, or last. */
-  private place(row: VirtualRow<T>, at?: number): void {
+  /** Puts a row's view just before `next`'s in the container, or last. */
+  private place(row: VirtualRow<T>, next: VirtualRow<T> | undefined): void {
     const now = this.container.indexOf(row.view);
-    const last = now < 0 ? this.container.length : this.container.length - 1;
-    const to = Math.min(at ?? last, last);
+    const length = now < 0 ? this.container.length : this.container.length - 1;
+    const before = next ? this.container.indexOf(next.view) : -1;
+    // The index a view moves to counts the container without it.
+    const to = before < 0 ? length : now >= 0 && now < before ? before - 1 : before;
     if (now < 0) this.container.insert(row.view, to);
     else if (now !== to) this.container.move(row.view, to);
   }
