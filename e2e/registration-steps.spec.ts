@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, pressBack, recordApiRequests, stackPages, stored, test, topAlert } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, pressBack, recordApiRequests, showsRedLine, stackPages, stored, test, topAlert } from './fixtures';
 import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
@@ -373,6 +373,28 @@ test.describe('address and contact step', () => {
     await expect(input(step, 'memBillingAdd3')).toHaveValue('Flat #4/B.');
     await expectMarked(step, ['memBillingAdd1', 'memBillingAdd2', 'memBillingPostalCode'], true);
     await expectMarked(step, ['memBillingAdd3'], false);
+  });
+
+  test('a line left empty or with a hyphen shows nothing red until "Next >>" marks it', async ({ page }) => {
+    const step = await openStepThree(page);
+    await expectLook(page, 'md');
+    const labelColour = (field: string) =>
+      step.locator(`ion-input[name="${field}"] .label-text-wrapper`).evaluate((el) => getComputedStyle(el).color);
+    const untouched = await labelColour('memBillingAdd3');
+    await input(step, 'memBillingAdd1').focus();
+    await input(step, 'memBillingAdd1').blur();
+    await typeAndLeave(step, 'memBillingAdd2', 'House 12-B');
+    for (const field of ['memBillingAdd1', 'memBillingAdd2']) {
+      await expect.poll(() => labelColour(field), field).toBe(untouched);
+      expect(await showsRedLine(row(step, field)), field).toBe(false);
+    }
+
+    await next(step);
+    await expectToast(page, 'Please validate entered values.');
+    for (const field of ['memBillingAdd1', 'memBillingAdd2']) {
+      await expect.poll(() => showsRedLine(row(step, field)), field).toBe(true);
+      expect(await labelColour(field), field).not.toBe(untouched);
+    }
   });
 });
 
