@@ -132,16 +132,17 @@ describe('PaymentOptionsPage order creation', () => {
   });
 
   it.each([
-    ['went back a page', true, [['OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000124' }]]],
-    ['was signed out', false, []],
-  ])('an order accepted after the member %s empties the cart; the confirmation shows while still signed in', async (_name, signedIn, roots) => {
+    ['went back a page', MEMBER, [['OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000124' }]]],
+    ['was signed out', undefined, []],
+    ['was signed out and another member signed in', { ...MEMBER, MemberId: 'TV10000005' }, []],
+  ])('an order accepted after the member %s empties the cart; the confirmation shows while still signed in', async (_name, memberNow, roots) => {
     const { page, orders, storage, nav, userData } = await setup();
     let active = true;
     (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
     userData._memberInfo = MEMBER;
     page.subbmitToPayment(VALID);
     active = false;
-    if (!signedIn) userData._memberInfo = undefined;
+    userData._memberInfo = memberNow;
     orders[0].outcome.answer({ status: true, result: 'OFF-2027-000124' });
     await settle();
     // The order was accepted all the same: its cart and lines are gone.
