@@ -1,6 +1,18 @@
 import { LOOKS, expectLook } from './axe';
-import { expect, menuEnabled, stackPages, test, topPage } from './fixtures';
-import { addFromList, badge, cartLine, checkout, openCart, openNutritional, shippingFor } from './shop-helpers';
+import { expect, holdBackChunk, menuEnabled, signInToHome, stackPages, test, topPage } from './fixtures';
+import {
+  addFromList,
+  badge,
+  cartLine,
+  checkout,
+  chooseMonth,
+  openCart,
+  openMonthCaptions,
+  openNutritional,
+  proceed,
+  shippingFor,
+  stackSettled,
+} from './shop-helpers';
 
 for (const look of LOOKS) {
   test.describe(`in the ${look.mode} look`, () => {
@@ -45,3 +57,59 @@ for (const look of LOOKS) {
     });
   });
 }
+
+test.describe('taps that land before the page they asked for is in', () => {
+  test('a double tap on the cart button or a link pushes one page; a double tap on a close button closes one', async ({ page }) => {
+    await page.goto('/');
+    await topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ }).dblclick();
+    await expect(topPage(page, 'page-forgot-password')).toBeVisible();
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(2);
+
+    const list = await openNutritional(page);
+    await addFromList(list, 'TN1001');
+    await list.locator('#notification-button').dblclick();
+    const cart = topPage(page, 'page-cart');
+    await expect(cartLine(cart, 'TN1001')).toBeVisible();
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(2);
+
+    await chooseMonth(page, cart, openMonthCaptions()[1]);
+    await cart.getByRole('button', { name: 'Checkout |' }).dblclick();
+    const priced = topPage(page, 'page-checkout');
+    await expect(priced.locator('.checkout-line')).toHaveCount(1);
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(3);
+
+    const shipping = await proceed(page, priced);
+    await shipping.locator('.dismiss-button').dblclick();
+    await expect(priced).toBeVisible();
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(3);
+  });
+
+  test('a second link tapped on the sign-in page before the first one\'s page came opens nothing more', async ({ page }) => {
+    const { release } = await holdBackChunk(page, 'Please Enter your Member ID');
+    await page.goto('/');
+    const login = topPage(page, 'page-login');
+    await login.getByRole('button', { name: /Forgot Password/ }).click();
+    await login.getByRole('button', { name: 'Signup' }).click();
+    release();
+    await expect(topPage(page, 'page-forgot-password')).toBeVisible();
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(2);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('a kept session: a link tapped on the sign-in page while the home page still loads leaves the home page alone', async ({ page }) => {
+    await signInToHome(page);
+    const { release } = await holdBackChunk(page, 'ewallet-balance');
+    await page.goto('/');
+    await topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ }).click();
+    release();
+    await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText('12,451');
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(1);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});

@@ -184,6 +184,23 @@ test('a double tap on "Create Order" places one order', async ({ page }) => {
   expect(await ordersSince(page, since, lines)).toHaveLength(1);
 });
 
+test('the back button while the order is out: the order placed still ends on its confirmation with the number', async ({ page }) => {
+  const shipping = await shippingFor(page, 'TN1001');
+  const order = await holdRequests(page, ORDER_PATH);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
+  await shipping.getByRole('button', { name: 'Create Order' }).click();
+  await order.held;
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  // The back button is the device's: the loading indicator does not hold it.
+  await pressBack(page);
+  await expect(topPage(page, 'page-checkout')).toBeVisible();
+  await stackSettled(page);
+
+  order.release();
+  const orderNo = ((await (await answered).json()) as { result: string }).result;
+  await confirmAndContinue(page, orderNo);
+});
+
 test('"Proceed |" does nothing before this page\'s pricing answer; an older "chkPrds" is gone meanwhile', async ({ page }) => {
   const list = await openNutritional(page);
   await addFromList(list, 'TN1001');

@@ -133,4 +133,30 @@ describe('NavService active checks', () => {
     expect(calls).toEqual(['push PaymentOptionsPage', 'root NetworkPage', 'root CheckoutPage']);
     // The pages' chunks load first, which takes a while on a busy machine.
   }, 20_000);
+
+  it('takes a second push of the page on its way in as the same tap, and pushes it again once it is in', async () => {
+    const { nav, calls } = setup();
+    const first = nav.push('CartPage');
+    expect(nav.navigating()).toBe(true);
+    void nav.push('CartPage');
+    expect(nav.current()?.page).toBe('CartPage');
+    await first;
+    expect(nav.navigating()).toBe(false);
+    await nav.push('CheckoutPage');
+    await nav.push('CheckoutPage');
+    expect(calls).toEqual(['push CartPage', 'push CheckoutPage', 'push CheckoutPage']);
+  }, 20_000);
+
+  it('closes a page once for two taps on its close button, and closes the next page after that', async () => {
+    const { nav, calls } = setup();
+    await nav.push('CartPage');
+    await nav.push('CheckoutPage');
+    const first = nav.close('CartPage');
+    void nav.close('CartPage');
+    await first;
+    expect(calls).toEqual(['push CartPage', 'push CheckoutPage', 'pop']);
+    await nav.close('ProductsPage');
+    expect(calls.at(-1)).toBe('pop');
+    expect(calls).toHaveLength(4);
+  }, 20_000);
 });

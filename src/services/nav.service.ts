@@ -116,6 +116,10 @@ export class NavService {
   }
 
   push(page: PageName, params?: PageParams): Promise<unknown> {
+    // A second tap on the button that pushed it, before the page is in: the member asked once.
+    if (this.navigating() && this.current()?.page === page) {
+      return Promise.resolve(undefined);
+    }
     const below = this.current();
     if (below) below.visit++;
     this.entries.push({ page, params, visit: 0 });
@@ -144,11 +148,20 @@ export class NavService {
    * Closes the active page: back to the page below it, or, when it stands alone (restored
    * after the device was offline), to its natural parent made the root.
    */
-  async close(parent: PageName, parentParams?: PageParams): Promise<unknown> {
-    if (await this.canGoBack()) {
-      return this.pop();
+  close(parent: PageName, parentParams?: PageParams): Promise<unknown> {
+    // A second tap on the close button while the page is already leaving would close the page below it too.
+    if (this.navigating()) {
+      return Promise.resolve(undefined);
     }
-    return this.setRoot(parent, parentParams);
+    this.inFlight++;
+    return this.canGoBack()
+      .then((back) => (back ? this.pop() : this.setRoot(parent, parentParams)))
+      .finally(() => this.inFlight--);
+  }
+
+  /** Whether a page asked for here has not reached the screen yet (its code loading, its transition playing). */
+  navigating(): boolean {
+    return this.inFlight > 0;
   }
 
   async canGoBack(): Promise<boolean> {

@@ -72,10 +72,21 @@ export class LoginPage {
   }
 
   onSignup(): void {
-    void this.nav.push('SignupPage');
+    this.follow('SignupPage');
   }
 
   openForgotPassword(): void {
-    void this.nav.push(this.forgotPasswordPage);
+    this.follow(this.forgotPasswordPage);
+  }
+
+  /**
+   * A link acts only while no other page is on its way in: at start the kept session's home
+   * page may still be loading over this page, and a second link tapped before the first page
+   * came would stack both.
+   */
+  private follow(page: 'SignupPage' | 'ForgotPasswordPage'): void {
+    if (!this.nav.navigating()) {
+      void this.nav.push(page);
+    }
   }
 }

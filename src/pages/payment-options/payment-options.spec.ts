@@ -131,18 +131,24 @@ describe('PaymentOptionsPage order creation', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('places nothing and navigates nowhere for an answer that comes after the member left the page', async () => {
-    const { page, orders, storage, nav } = await setup();
+  it.each([
+    ['went back a page', MEMBER, [['OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000124' }]]],
+    ['was signed out', undefined, []],
+    ['was signed out and another member signed in', { ...MEMBER, MemberId: 'TV10000005' }, []],
+  ])('an order accepted after the member %s empties the cart; the confirmation shows while still signed in', async (_name, memberNow, roots) => {
+    const { page, orders, storage, nav, userData } = await setup();
     let active = true;
     (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
+    userData._memberInfo = MEMBER;
     page.subbmitToPayment(VALID);
     active = false;
+    userData._memberInfo = memberNow;
     orders[0].outcome.answer({ status: true, result: 'OFF-2027-000124' });
     await settle();
-    // The order was accepted all the same: its cart and lines are gone, the confirmation is not forced on another page.
+    // The order was accepted all the same: its cart and lines are gone.
     expect(storage.values.has('cartList')).toBe(false);
     expect(storage.values.has('chkPrds')).toBe(false);
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.setRoot.mock.calls).toEqual(roots);
     page.subbmitToPayment(VALID);
     expect(orders).toHaveLength(1);
   });

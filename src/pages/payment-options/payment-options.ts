@@ -205,8 +205,10 @@ export class PaymentOptionsPage implements OnInit {
           this.chkPrds = undefined;
           this.userData._cartCount = 0;
           this.userData._cart = [];
-          if (here()) {
-            // While offline this replaces the page to restore, so the confirmation comes back instead.
+          // The member must learn the order number, also after going back a page while it was out;
+          // only a sign-out meanwhile (or another member signed in since) leaves nobody to tell.
+          // While offline this replaces the page to restore, so the confirmation comes back instead.
+          if (here() || this.userData._memberInfo?.MemberId === body.memberId) {
             void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
           }
         },
