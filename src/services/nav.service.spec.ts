@@ -13,11 +13,13 @@ function goOffline(nav: NavService, offline: Offline): void {
 
 function setup(offline?: Offline) {
   const calls: string[] = [];
+  // Pages on the screen's stack, the start page included.
+  let depth = 1;
   const stack: PageStack = {
-    setRoot: async (page) => calls.push(`root ${pageNameOf(page)}`),
-    push: async (page) => calls.push(`push ${pageNameOf(page)}`),
-    pop: async () => calls.push('pop'),
-    canGoBack: async () => true,
+    setRoot: async (page) => ((depth = 1), calls.push(`root ${pageNameOf(page)}`)),
+    push: async (page) => (depth++, calls.push(`push ${pageNameOf(page)}`)),
+    pop: async () => ((depth = Math.max(1, depth - 1)), calls.push('pop')),
+    canGoBack: async () => depth > 1,
   };
   const nav = TestBed.inject(NavService);
   nav.startWith('ProductsPage');
@@ -158,5 +160,8 @@ describe('NavService active checks', () => {
     await nav.close('ProductsPage');
     expect(calls.at(-1)).toBe('pop');
     expect(calls).toHaveLength(4);
+    // Alone on the stack, the page closes to its parent made the root.
+    await nav.close('ProductsPage');
+    expect(calls.at(-1)).toBe('root ProductsPage');
   }, 20_000);
 });
