@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, FailingAnswer, answersHandled, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
+import { DEMO, FailingAnswer, answersHandled, closeAlert, expect, expectAlert, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -199,6 +199,31 @@ test('the back button while the order is out: the order placed still ends on its
   order.release();
   const orderNo = ((await (await answered).json()) as { result: string }).result;
   await confirmAndContinue(page, orderNo);
+});
+
+test('the back button while the order is out: a refusal that comes then is still told, and the cart stays', async ({ page }) => {
+  const shipping = await shippingFor(page, 'TN1001');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === ORDER_PATH,
+    async (route) => {
+      await gate;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'TN1001 is out of stock.' }) });
+    },
+  );
+  await shipping.getByRole('button', { name: 'Create Order' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await pressBack(page);
+  const priced = topPage(page, 'page-checkout');
+  await expect(priced).toBeVisible();
+  await stackSettled(page);
+
+  release();
+  await expectAlert(page, 'Alert!', 'TN1001 is out of stock.');
+  await closeAlert(page, 'Ok');
+  await expect(priced).toBeVisible();
+  expect(await storedCart(page)).toEqual([{ prd_id: 'TN1001', qty: 1 }]);
 });
 
 test('"Proceed |" does nothing before this page\'s pricing answer; an older "chkPrds" is gone meanwhile', async ({ page }) => {

@@ -166,7 +166,7 @@ describe('PaymentOptionsPage order creation', () => {
     expect(orders[1].body).toMatchObject({ shippingMode: 'Courier', billingBranch: '', netAmountToPay: 785 });
   });
 
-  it.each<[string, (o: ReturnType<typeof pending<string>>) => void, string]>([
+  const UNPLACED = it.each<[string, (o: ReturnType<typeof pending<string>>) => void, string]>([
     ['a refusal', (o) => o.answer({ status: false, message: 'Order has no products.' }), 'Order has no products.'],
     [
       'a transport failure',
@@ -174,7 +174,8 @@ describe('PaymentOptionsPage order creation', () => {
       'The server answered with an error (500). Your order may not have been placed: please ask customer care before you order again.<br>Http failure response: 500 Server Error',
     ],
     ['a refusal without a message', (o) => o.answer({ status: false }), 'The request was not accepted.'],
-  ])('after %s the member is told, keeps the cart and may tap again', async (_case, outcome, text) => {
+  ]);
+  UNPLACED('after %s the member is told, keeps the cart and may tap again', async (_case, outcome, text) => {
     const { page, orders, storage, userData, nav, overlays } = await setup();
     page.subbmitToPayment(VALID);
     outcome(orders[0].outcome);
@@ -185,6 +186,22 @@ describe('PaymentOptionsPage order creation', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
     page.subbmitToPayment(VALID);
     expect(orders).toHaveLength(2);
+  });
+
+  UNPLACED('after %s that comes once the member went back a page, the member is told there, unless another member signed in since', async (_case, outcome, text) => {
+    for (const [memberNow, alerts] of [[MEMBER, [['Alert!', text]]], [{ ...MEMBER, MemberId: 'TV10000005' }, []]] as const) {
+      TestBed.resetTestingModule();
+      const { page, orders, userData, nav, overlays } = await setup();
+      let active = true;
+      (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
+      userData._memberInfo = MEMBER;
+      page.subbmitToPayment(VALID);
+      active = false;
+      userData._memberInfo = memberNow;
+      outcome(orders[0].outcome);
+      await settle();
+      expect(alertText(overlays)).toEqual(alerts);
+    }
   });
 
   const NO_LINES = 'Your cart has no priced products. Please go back and check out again.';

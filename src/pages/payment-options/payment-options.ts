@@ -17,7 +17,7 @@ import { PlainNumberPipe } from '../../app/shared/plain-number.pipe';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { failureText, refusalText } from '../../services/failure-text';
-import { NavService } from '../../services/nav.service';
+import { ActiveCheck, NavService } from '../../services/nav.service';
 import {
   CheckoutEntry,
   MemberAddressRecord,
@@ -191,10 +191,13 @@ export class PaymentOptionsPage implements OnInit {
   private sendOrder(body: OnlineOrderBody): void {
     this.ordersInFlight.run(() => {
       const here = this.nav.activeCheck();
+      // The member must learn how the order ended, also after going back a page while it was
+      // out; only a sign-out meanwhile (or another member signed in since) leaves nobody to tell.
+      const tell: ActiveCheck = (failure) => here(failure) || this.userData._memberInfo?.MemberId === body.memberId;
       return this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
-            if (here()) this.factory.alert('Alert!', refusalText(answer));
+            if (tell()) this.factory.alert('Alert!', refusalText(answer));
             return;
           }
           // The order holds the cart and its priced lines now: whatever page is showing, they
@@ -205,16 +208,14 @@ export class PaymentOptionsPage implements OnInit {
           this.chkPrds = undefined;
           this.userData._cartCount = 0;
           this.userData._cart = [];
-          // The member must learn the order number, also after going back a page while it was out;
-          // only a sign-out meanwhile (or another member signed in since) leaves nobody to tell.
           // While offline this replaces the page to restore, so the confirmation comes back instead.
-          if (here() || this.userData._memberInfo?.MemberId === body.memberId) {
+          if (tell()) {
             void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
           }
         },
         (failure) => {
           // Also on the sign-in page when this failure was the 401 that signed the member out.
-          if (here(failure)) this.factory.alert('Alert!', failureText(failure, 'order', { clientText: true }));
+          if (tell(failure)) this.factory.alert('Alert!', failureText(failure, 'order', { clientText: true }));
         },
       );
     });
