@@ -163,6 +163,31 @@ for (const way of backWays) {
   });
 }
 
+test('a registration lost on its way after the member went back a step is still told, on the step the member went to', async ({ page }) => {
+  const fresh = unique('lost');
+  await walkTo(page, 4, AN_INDIVIDUAL);
+  await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
+  await page.waitForLoadState('networkidle');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api' + POST_MEMBER,
+    async (route) => {
+      await gate;
+      await route.abort('connectionreset');
+    },
+  );
+  await completeButton(page).click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await pressBack(page);
+  await expect(stepThree(page)).toBeVisible();
+
+  release();
+  await expectAlert(page, 'Alert!-service', /^No answer came from the server\. Your registration may not have gone through/);
+  await closeAlert(page, 'Ok');
+  await expect(stepThree(page)).toBeVisible();
+});
+
 test('a user name check answered {} says it was not accepted', async ({ page }) => {
   const last = await walkTo(page, 4, AN_INDIVIDUAL);
   await page.route((url) => url.pathname === '/api/mcMemberMaster/MCheckUserNameAvailable', (route) => route.fulfill({ json: {} }));

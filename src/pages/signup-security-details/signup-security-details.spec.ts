@@ -178,16 +178,20 @@ describe('SignupSecurityDetailsPage registration', () => {
     ['a refusal', { status: false, message: 'User Name already exists.' }],
     ['a failure', { fail: 0 }],
     ['a server error', { fail: 500 }],
-  ])('%s that arrives once the member has left the step is not told there', async (_name, outcome) => {
-    const { page, posts, calls, overlays, onPage } = await setup();
-    page.onSecurityDetailsSubmit(VALID);
-    await settle();
-    onPage.still = false;
-    if ('fail' in outcome) posts[0].outcome.fail({ status: outcome.fail, message: 'x' });
-    else posts[0].outcome.answer(outcome as ResponseEnvelope<MemberRecord>);
-    await settle();
-    expect(calls).toEqual([]);
-    expect(overlays.alerts).toEqual([]);
+  ])('%s that arrives once the member has left the step is told where the member is, unless a member signed in since', async (_name, outcome) => {
+    for (const signedInSince of [false, true]) {
+      TestBed.resetTestingModule();
+      const { page, posts, calls, overlays, onPage, userData } = await setup();
+      page.onSecurityDetailsSubmit(VALID);
+      await settle();
+      onPage.still = false;
+      if (signedInSince) userData._memberInfo = { MemberId: 'TV10000001' } as MemberRecord;
+      if ('fail' in outcome) posts[0].outcome.fail({ status: outcome.fail, message: 'x' });
+      else posts[0].outcome.answer(outcome as ResponseEnvelope<MemberRecord>);
+      await settle();
+      expect(calls).toEqual([]);
+      expect(overlays.alerts.map((a) => a.header)).toEqual(signedInSince ? [] : ['fail' in outcome ? 'Alert!-service' : 'Alert!-service error']);
+    }
   });
 
   it('a failed request shows "Alert!-service"', async () => {

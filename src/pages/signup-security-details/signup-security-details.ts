@@ -154,7 +154,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       this.factory.toast('Please validate entered values.');
       return;
     }
-    // Sent only while this step is the member's page; a refusal or failure is told only there.
+    // Sent only while this step is the member's page.
     const stillHere = this.nav.activeCheck();
     void this.recordsRead.then(() => this.register(stillHere));
   }
@@ -183,18 +183,21 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
         void this.nav.push('SignupPage');
         return undefined;
       }
+      // A refusal or failure is told wherever the member went meanwhile (back a step), or a
+      // failure's "may not have gone through" is never heard; not once somebody has signed in.
+      const tell: ActiveCheck = (failure) => stillHere(failure) || this.userData._memberInfo === undefined;
       return this.api.postMember<MemberRecord>(this.registrationBody).subscribe(
         (answer) => {
           if (isAccepted(answer)) {
             // The server has made the member: wherever the member went meanwhile (back a step,
             // offline), they are signed in and welcomed, or a second try would find the names taken.
             this.takeOver(answer);
-          } else if (stillHere()) {
+          } else if (tell()) {
             this.factory.alert('Alert!-service error', refusalText(answer));
           }
         },
         (failure) => {
-          if (stillHere(failure)) this.factory.alert('Alert!-service', failureText(failure, 'registration'));
+          if (tell(failure)) this.factory.alert('Alert!-service', failureText(failure, 'registration'));
         },
       );
     });
