@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, FailingAnswer, answersHandled, closeAlert, expect, expectAlert, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
+import { DEMO, FailingAnswer, answersHandled, closeAlert, expect, expectToast, menuEnabled, pressBack, recordApiRequests, stored, test, topAlert, topPage } from './fixtures';
 import {
   NUTRITIONAL_SKUS,
   ORDER_API,
@@ -201,30 +201,46 @@ test('the back button while the order is out: the order placed still ends on its
   await confirmAndContinue(page, orderNo);
 });
 
-test('the back button while the order is out: a refusal that comes then is still told, and the cart stays', async ({ page }) => {
-  const shipping = await shippingFor(page, 'TN1001');
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname === ORDER_PATH,
-    async (route) => {
-      await gate;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'TN1001 is out of stock.' }) });
-    },
-  );
-  await shipping.getByRole('button', { name: 'Create Order' }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(1);
-  await pressBack(page);
-  const priced = topPage(page, 'page-checkout');
-  await expect(priced).toBeVisible();
-  await stackSettled(page);
+const unplacedAfterBack: { name: string; answer: { status?: number; body: object }; text: string; endsOn: string }[] = [
+  {
+    name: 'a refusal is still told on checkout, and the cart stays',
+    answer: { body: { status: false, message: 'TN1001 is out of stock.' } },
+    text: 'TN1001 is out of stock.',
+    endsOn: 'page-checkout',
+  },
+  {
+    name: 'an HTTP 401 signs the member out and still says the order was not placed',
+    answer: { status: 401, body: { status: false, message: 'Unauthorized' } },
+    text: 'You were signed out. Your order was not placed. Please sign in and order again.',
+    endsOn: 'page-login',
+  },
+];
+for (const c of unplacedAfterBack) {
+  test(`the back button while the order is out: ${c.name}`, async ({ page }) => {
+    const shipping = await shippingFor(page, 'TN1001');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === ORDER_PATH,
+      async (route) => {
+        await gate;
+        await route.fulfill({ status: c.answer.status ?? 200, contentType: 'application/json', body: JSON.stringify(c.answer.body) });
+      },
+    );
+    await shipping.getByRole('button', { name: 'Create Order' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await pressBack(page);
+    await expect(topPage(page, 'page-checkout')).toBeVisible();
+    await stackSettled(page);
 
-  release();
-  await expectAlert(page, 'Alert!', 'TN1001 is out of stock.');
-  await closeAlert(page, 'Ok');
-  await expect(priced).toBeVisible();
-  expect(await storedCart(page)).toEqual([{ prd_id: 'TN1001', qty: 1 }]);
-});
+    release();
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Alert!');
+    await expect(topAlert(page).locator('.alert-message')).toContainText(c.text);
+    await closeAlert(page, 'Ok');
+    await expect(topPage(page, c.endsOn)).toBeVisible();
+    if (c.endsOn === 'page-checkout') expect(await storedCart(page)).toEqual([{ prd_id: 'TN1001', qty: 1 }]);
+  });
+}
 
 test('"Proceed |" does nothing before this page\'s pricing answer; an older "chkPrds" is gone meanwhile', async ({ page }) => {
   const list = await openNutritional(page);

@@ -204,6 +204,20 @@ describe('PaymentOptionsPage order creation', () => {
     }
   });
 
+  it('a 401 that signs the member out after going back a page still says the order was not placed', async () => {
+    const { page, orders, userData, nav, overlays } = await setup();
+    (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => false;
+    userData._memberInfo = MEMBER;
+    page.subbmitToPayment(VALID);
+    // The sign-out the 401 brings clears the member before the page hears of it.
+    userData._memberInfo = undefined;
+    orders[0].outcome.fail({ status: 401, message: 'Http failure response: 401 Unauthorized' });
+    await settle();
+    expect(alertText(overlays)).toEqual([
+      ['Alert!', 'You were signed out. Your order was not placed. Please sign in and order again.<br>Http failure response: 401 Unauthorized'],
+    ]);
+  });
+
   const NO_LINES = 'Your cart has no priced products. Please go back and check out again.';
   const NOT_LOADED = 'Some order details could not be loaded. Please go back and try again.';
   it.each<[string, Loads, boolean, string[][], string[]]>([

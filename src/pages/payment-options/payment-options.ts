@@ -193,7 +193,9 @@ export class PaymentOptionsPage implements OnInit {
       const here = this.nav.activeCheck();
       // The member must learn how the order ended, also after going back a page while it was
       // out; only a sign-out meanwhile (or another member signed in since) leaves nobody to tell.
-      const tell: ActiveCheck = (failure) => here(failure) || this.userData._memberInfo?.MemberId === body.memberId;
+      // A 401 is this order's own sign-out, whose text says the order was not placed.
+      const tell: ActiveCheck = (failure) =>
+        here(failure) || failure?.status === 401 || this.userData._memberInfo?.MemberId === body.memberId;
       return this.api.postCreateOnlineOrder(body).subscribe(
         (answer) => {
           if (!isAccepted(answer)) {
