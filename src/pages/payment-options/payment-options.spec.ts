@@ -61,6 +61,18 @@ async function setup(loads: Loads = {}) {
   return { page, api, nav, storage, userData, overlays, orders };
 }
 
+/** Orders while MEMBER is signed in; the member then goes back a page, and `memberNow` is signed in when the answer comes. */
+async function orderThenGoBack(memberNow: MemberRecord | undefined) {
+  const loaded = await setup();
+  let active = true;
+  (loaded.nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
+  loaded.userData._memberInfo = MEMBER;
+  loaded.page.subbmitToPayment(VALID);
+  active = false;
+  loaded.userData._memberInfo = memberNow;
+  return loaded;
+}
+
 const alertText = (overlays: FakeOverlays) => overlays.alerts.map((a) => [a.header, a.markup]);
 
 describe('PaymentOptionsPage charges', () => {
@@ -136,13 +148,7 @@ describe('PaymentOptionsPage order creation', () => {
     ['was signed out', undefined, []],
     ['was signed out and another member signed in', { ...MEMBER, MemberId: 'TV10000005' }, []],
   ])('an order accepted after the member %s empties the cart; the confirmation shows while still signed in', async (_name, memberNow, roots) => {
-    const { page, orders, storage, nav, userData } = await setup();
-    let active = true;
-    (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
-    userData._memberInfo = MEMBER;
-    page.subbmitToPayment(VALID);
-    active = false;
-    userData._memberInfo = memberNow;
+    const { page, orders, storage, nav } = await orderThenGoBack(memberNow);
     orders[0].outcome.answer({ status: true, result: 'OFF-2027-000124' });
     await settle();
     // The order was accepted all the same: its cart and lines are gone.
@@ -191,13 +197,7 @@ describe('PaymentOptionsPage order creation', () => {
   UNPLACED('after %s that comes once the member went back a page, the member is told there, unless another member signed in since', async (_case, outcome, text) => {
     for (const [memberNow, alerts] of [[MEMBER, [['Alert!', text]]], [{ ...MEMBER, MemberId: 'TV10000005' }, []]] as const) {
       TestBed.resetTestingModule();
-      const { page, orders, userData, nav, overlays } = await setup();
-      let active = true;
-      (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => active;
-      userData._memberInfo = MEMBER;
-      page.subbmitToPayment(VALID);
-      active = false;
-      userData._memberInfo = memberNow;
+      const { orders, overlays } = await orderThenGoBack(memberNow);
       outcome(orders[0].outcome);
       await settle();
       expect(alertText(overlays)).toEqual(alerts);
@@ -205,12 +205,8 @@ describe('PaymentOptionsPage order creation', () => {
   });
 
   it('a 401 that signs the member out after going back a page still says the order was not placed', async () => {
-    const { page, orders, userData, nav, overlays } = await setup();
-    (nav as unknown as { activeCheck: () => () => boolean }).activeCheck = () => () => false;
-    userData._memberInfo = MEMBER;
-    page.subbmitToPayment(VALID);
     // The sign-out the 401 brings clears the member before the page hears of it.
-    userData._memberInfo = undefined;
+    const { orders, overlays } = await orderThenGoBack(undefined);
     orders[0].outcome.fail({ status: 401, message: 'Http failure response: 401 Unauthorized' });
     await settle();
     expect(alertText(overlays)).toEqual([
