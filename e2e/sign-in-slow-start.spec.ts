@@ -49,9 +49,8 @@ async function expectHomeOf(page: Page, sent: SentRequest[], member: { id: strin
   const home = topPage(page, 'page-dash-board');
   await expect(home.locator('#ewallet-balance')).toHaveText(member.balance);
   await expect(stackPages(page)).toHaveCount(1);
-  const figureRequests = sent.filter((r) => /\/(GetDownSVSummary|GetEwalletBalence)\//.test(r.path));
-  expect(figureRequests.map((r) => r.path.split('/')[2]).sort()).toEqual(['GetDownSVSummary', 'GetEwalletBalence']);
-  for (const r of figureRequests) expect(r.path).toContain(member.id);
+  const figureRequests = () => sent.filter((r) => /\/(GetDownSVSummary|GetEwalletBalence)\//.test(r.path)).map((r) => r.path.split('/').slice(2, 4).join(' '));
+  await expect.poll(() => figureRequests().sort()).toEqual([`GetDownSVSummary ${member.id}`, `GetEwalletBalence ${member.id}`]);
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-member-name')).toHaveText(member.name);
 }
@@ -60,29 +59,34 @@ const DEMO_HOME = { ...DEMO, balance: '12,451' };
 const NOPIC_HOME = { ...NOPIC, balance: '1,000' };
 
 test.describe('a sign-in while the storage code is still on its way', () => {
-  const moments = [
+  // Each watches, from before the sign-in, for the moment the storage code is let through.
+  const moments: { name: string; watch: (page: Page) => () => Promise<unknown> }[] = [
     {
       name: 'it arrives before the home page',
-      // Answered while the home page's code is still on its way (the chunks are slow).
-      arrives: (page: Page) => page.waitForResponse((r) => r.url().endsWith(SIGN_IN_PATH)).then(() => undefined),
+      // The sign-in answered, while the home page's code is still on its way (the chunks are slow).
+      watch: (page) => {
+        const answered = page.waitForResponse((r) => r.url().endsWith(SIGN_IN_PATH));
+        return () => answered;
+      },
     },
     {
       name: 'it arrives once the home page shows its figures',
-      arrives: (page: Page) => expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText(DEMO_HOME.balance),
+      watch: (page) => () => expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText(DEMO_HOME.balance),
     },
   ];
   for (const moment of moments) {
     test(`ends on the member's home page and stays there when ${moment.name}`, async ({ page }) => {
       const storageCode = await slowStart(page);
       const sent = recordApiRequests(page);
+      const arrived = moment.watch(page);
       await signIn(page);
-      await moment.arrives(page);
+      await arrived();
       storageCode.release();
       await storeCaughtUp(page, DEMO.id);
 
       await expectHomeOf(page, sent, DEMO_HOME);
       await expect(topPage(page, 'page-dash-board').locator('#self-sv')).toHaveText('250.5');
-      expect(await stored(page, 'authToken')).toBeTruthy();
+      await expect.poll(() => stored(page, 'authToken')).toBeTruthy();
     });
   }
 });
