@@ -4,9 +4,13 @@ import { stableHash } from './stable-hash';
 const FIRST = ['Arif', 'Shirin', 'Mahbub', 'Nasrin', 'Tanvir', 'Rumana', 'Sohel', 'Farzana', 'Imran', 'Lipi', 'Rakib', 'Moushumi', 'Jahid', 'Sadia', 'Habib', 'Tahmina', 'Kamrul', 'Nadia', 'Rezaul', 'Shapla', 'Mizan', 'Ruma', 'Faisal', 'Dilruba'];
 const LAST = ['Rahman', 'Sultana', 'Alam', 'Akter', 'Hossain', 'Islam', 'Chowdhury', 'Begum', 'Uddin', 'Khatun', 'Sarkar', 'Mia', 'Karim', 'Haque', 'Sheikh', 'Talukder'];
 
-/** Every rank value a member can hold: the company's table and the ranks below and beside it. */
-const RANK_VALUES: (number | string)[] = [0, 0, 0, 6, 6, '6', 9, 9, 13, '13', 17, 17, '17', 19, 22, 25, 28, 3, 30];
+/**
+ * The rank values a member can hold, as the app knows them: the company's rank table (some
+ * values sent as text, as the member server does) and 0, which the app shows as "Distributor".
+ */
+export const RANK_VALUES: readonly (number | string)[] = [0, 0, 0, 6, 6, '6', 9, 9, 13, '13', 17, 17, '17', 19, 22, 25, 28];
 
+/** The app's names of the table's ranks; every other value is a "Distributor". */
 export const RANK_NAMES: Record<string, string> = {
   '6': 'Director',
   '9': 'Bronze Director',
@@ -16,8 +20,6 @@ export const RANK_NAMES: Record<string, string> = {
   '22': 'Emerald Director',
   '25': 'Diamond Director',
   '28': 'Chairman',
-  '3': 'Associate',
-  '30': 'Crown Chairman',
 };
 
 /** A stable figure in [0, 1) for a text, so the seed is the same on every start. */
@@ -25,7 +27,7 @@ export function hashUnit(text: string): number {
   return (stableHash(text) % 100003) / 100003;
 }
 
-export function rankValueOf(memberId: string, salt: string): number | string {
+function rankValueOf(memberId: string, salt: string): number | string {
   return RANK_VALUES[Math.floor(hashUnit(memberId + '/rank/' + salt) * RANK_VALUES.length)];
 }
 

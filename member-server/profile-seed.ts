@@ -1,5 +1,5 @@
 import type { MemberProfileRecord } from '../src/services/profile-records';
-import type { SeedMember } from './seed';
+import { seededName, type SeedMember } from './seed';
 
 /**
  * The profile fields the server holds beyond the sign-in record. Dates come as the
@@ -9,7 +9,6 @@ import type { SeedMember } from './seed';
 const PROFILES: Record<string, MemberProfileRecord> = {
   TV10000001: {
     MemberDOB: '1986-04-19T00:00:00',
-    SponsorName: 'Tavolen Company',
     MemberDOJ: '2021-03-14T00:00:00',
     BusinessType: 'Individual',
     MemberGender: 'F',
@@ -46,7 +45,6 @@ const PROFILES: Record<string, MemberProfileRecord> = {
   },
   TV10000005: {
     MemberDOB: '1990-01-31',
-    SponsorName: 'Rahima Akter',
     MemberDOJ: '2022-07-01',
     BusinessType: 'Individual',
     MemberGender: 'F',
@@ -97,7 +95,9 @@ export function seedProfile(member: SeedMember & { profile?: MemberProfileRecord
   // A member registered since the start brings the profile its registration gave.
   const own = member.profile ?? (Object.hasOwn(PROFILES, member.record.MemberId) ? PROFILES[member.record.MemberId] : PLAIN_PROFILE);
   const { MemberId, MemberName, MemberRank, SponsorId } = member.record;
-  const profile: MemberProfileRecord = { MemberId, MemberName, SponsorId, MemberRank, ...own, UserName: member.userName };
+  // The sponsor's name as the sponsor lookup gives it, so the two never disagree; a registration brings its own.
+  const SponsorName = seededName(SponsorId);
+  const profile: MemberProfileRecord = { MemberId, MemberName, SponsorId, SponsorName, MemberRank, ...own, UserName: member.userName };
   profile['MailingAddress'] = mailingAddressText(profile);
   return profile;
 }

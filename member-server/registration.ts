@@ -2,7 +2,7 @@ import type { ShippingModeRecord } from '../src/services/profile-records';
 import type { FreeKitProduct, SponsorRecord } from '../src/services/registration-records';
 import type { Complete } from './complete';
 import { ok, refuse, type Route } from './routes';
-import { DOWNLINE } from './seed';
+import { COMPANY, DOWNLINE } from './seed';
 import type { ServerState } from './state';
 
 /** How a new member prefers to receive orders. */
@@ -22,17 +22,17 @@ const FREE_KITS: FreeKitProduct[] = [
 type SponsorEntry = Complete<SponsorRecord> & { MemberId: string };
 
 /** The company's own id sponsors the first members; it may not sponsor anyone through the app. */
-const COMPANY: SponsorEntry = {
-  MemberId: 'TV10000000',
-  MemberName: 'Tavolen Company',
-  MemberCode: 'C10000000',
+const COMPANY_SPONSOR: SponsorEntry = {
+  MemberId: COMPANY.MemberId,
+  MemberName: COMPANY.MemberName,
+  MemberCode: COMPANY.CustomerCode,
   MemberActive: 'Y',
   MemberType: 0,
 };
 
 /** A member on file: of the seed, registered since the start, or of the seeded downline. */
 function sponsorOf(state: ServerState, id: string): SponsorEntry | undefined {
-  if (id === COMPANY.MemberId) return COMPANY;
+  if (id === COMPANY.MemberId) return COMPANY_SPONSOR;
   const record = state.member(id)?.record ?? DOWNLINE.find((m) => m.MemberId === id);
   return record
     ? {

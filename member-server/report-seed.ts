@@ -1,5 +1,5 @@
 import { monthStart } from './months';
-import { hashUnit, RANK_NAMES, rankValueOf } from './network';
+import { hashUnit, RANK_NAMES, RANK_VALUES } from './network';
 import { downlineOf, findMember, type MemberOnFile } from './seed';
 import type { DownlineRankRecord, PayoutRecord, PurchaseRecord } from '../src/services/report-records';
 import type { Complete } from './complete';
@@ -88,10 +88,17 @@ export function purchaseReport(memberId: string, withGroup: boolean, fromDay: nu
     .sort((a, b) => (a.invoice_date < b.invoice_date ? 1 : a.invoice_date > b.invoice_date ? -1 : 0));
 }
 
-/** The whole downline with the rank each held in the payout, in the group's order. */
+/**
+ * The whole downline with the rank each held in the payout, in the group's order. The ranks are
+ * dealt out in an order of the month's own, one value of `RANK_VALUES` after the other, so a
+ * group at least as large as that list (demo's and bigteam's are) holds every rank in every payout.
+ */
 export function rankReport(memberId: string, payoutMonth: number): RankRow[] {
-  return downlineOf(memberId).map((m) => {
-    const value = rankValueOf(m.MemberId, String(payoutMonth));
+  const group = downlineOf(memberId);
+  const draw = (m: MemberOnFile) => hashUnit(`${m.MemberId}/rank/${payoutMonth}`);
+  const turn = new Map([...group].sort((a, b) => draw(a) - draw(b)).map((m, i) => [m.MemberId, i]));
+  return group.map((m) => {
+    const value = RANK_VALUES[(turn.get(m.MemberId) ?? 0) % RANK_VALUES.length];
     return {
       memberId: m.MemberId,
       memberName: m.MemberName,

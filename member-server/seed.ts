@@ -20,6 +20,9 @@ export interface SeedMember {
   currentSelfSv?: number;
 }
 
+/** The company's own member id, which sponsors the first members. */
+export const COMPANY = { MemberId: 'TV10000000', MemberName: 'Tavolen Company', CustomerCode: 'C10000000' } as const;
+
 function member(
   id: string,
   name: string,
@@ -32,7 +35,7 @@ function member(
     CustomerCode: `C${id.slice(2)}`,
     FirstName: first,
     LastName: rest.join(' '),
-    SponsorId: 'TV10000000',
+    SponsorId: COMPANY.MemberId,
     JoiningDate: '2021-03-14',
     EmailId: `${first.toLowerCase()}@example.com`,
     // Ten digits, the form the registration takes.
@@ -142,6 +145,12 @@ export const MEMBERS: SeedMember[] = [
 
 export function findMember(memberId: string): SeedMember | undefined {
   return MEMBERS.find((m) => m.record.MemberId === memberId);
+}
+
+/** The name of a seeded member (the company, a member who signs in, or one of the downline), as the sponsor lookup gives it. */
+export function seededName(memberId: string): string | undefined {
+  if (memberId === COMPANY.MemberId) return COMPANY.MemberName;
+  return (findMember(memberId)?.record ?? DOWNLINE.find((m) => m.MemberId === memberId))?.MemberName;
 }
 
 const RECRUITS = new Map<string, MemberOnFile[]>();

@@ -80,8 +80,14 @@ class HttpError extends Error {
 }
 
 function send(res: ServerResponse, httpStatus: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(httpStatus, { 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
+  // Node leaves the body out of an answer to HEAD by itself; the headers stay those of GET.
+  res.writeHead(httpStatus, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
   res.end(body);
+}
+
+/** HEAD asks what GET would answer, without the body: it is answered as GET. */
+function methodOf(req: IncomingMessage): string {
+  return req.method === 'HEAD' ? 'GET' : (req.method ?? '');
 }
 
 function notFound(res: ServerResponse): void {
@@ -140,7 +146,8 @@ export function createMemberServer(options: ServerOptions): Server {
   const state = new ServerState();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const body = req.method === 'GET' ? undefined : await readJsonBody(req);
+    const method = methodOf(req);
+    const body = method === 'GET' ? undefined : await readJsonBody(req);
     const token = header(req, 'token');
     if (options.testControl) {
       state.logRequest({
@@ -150,7 +157,7 @@ export function createMemberServer(options: ServerOptions): Server {
         body: withoutSecrets(body ?? null),
       });
     }
-    const found = findRoute(req.method ?? '', path);
+    const found = findRoute(method, path);
     if (!found) return sendJson(res, 404, refuse('No such action.'));
     const { route, params } = found;
     const memberId = state.memberOf(token ?? undefined);
@@ -194,8 +201,8 @@ export function createMemberServer(options: ServerOptions): Server {
       state.revokeTokens();
       return sendJson(res, 200, { ok: true });
     }
-    if (req.method === 'GET' && action === 'orders') return sendJson(res, 200, state.orders().map((o) => o.body));
-    if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, state.requests());
+    if (methodOf(req) === 'GET' && action === 'orders') return sendJson(res, 200, state.orders().map((o) => o.body));
+    if (methodOf(req) === 'GET' && action === 'requests') return sendJson(res, 200, state.requests());
     sendJson(res, 404, { ok: false });
   }
 
@@ -208,7 +215,7 @@ export function createMemberServer(options: ServerOptions): Server {
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api'.length));
     if (path.startsWith('/__test/') && options.testControl) return handleTestControl(req, res, path.slice('/__test/'.length));
-    if (req.method !== 'GET' || path.startsWith('/__test/')) return notFound(res);
+    if (methodOf(req) !== 'GET' || path.startsWith('/__test/')) return notFound(res);
     if (path.startsWith('/media/')) {
       const picture = mediaFile(path.slice('/media/'.length));
       return picture ? send(res, 200, 'image/png', picture) : notFound(res);

@@ -90,9 +90,14 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     });
     this.alertPresented = false;
     onConnectivity({ offline: () => this.goOffline(), online: () => this.comeOnline() });
+    const session = this.auth.session;
     void this.auth
       .isAuthenticated()
       .then((stored) => {
+        // A sign-in or sign-out made while the store was answering has set the page and the menu itself.
+        if (this.auth.session !== session) {
+          return;
+        }
         if (stored) {
           this.setRoot('DashBoardPage');
           this.factory.enableMenu(true);

@@ -68,8 +68,9 @@ export class ApiService {
 
   constructor() {
     void this.storage.get('authToken').then((stored) => {
-      // A token that arrived with an answer meanwhile is newer than the stored one.
-      if (this.token === undefined) {
+      // A token that arrived with an answer meanwhile is newer than the stored one, and a sign-out
+      // meanwhile (a refused sign-in on a slow start) has left no token to bring back.
+      if (this.token === undefined && this.signOuts === 0) {
         this.token = stored;
       }
     });

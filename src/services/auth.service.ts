@@ -20,18 +20,22 @@ export class AuthService {
   private readonly userData = inject(UserData);
   private readonly factory = inject(FactoryService);
 
+  /** Moves at every sign-in and sign-out: what was asked of the store before it moved speaks for a session that is over. */
+  private sessionCount = 0;
+
   constructor() {
-    // Asked of the store before anyone else reads "memberInfo", so the record is in memory first.
-    void this.storage
-      .getObject<MemberRecord>('memberInfo')
-      .then((member) => (this.userData._memberInfo = isRecord<MemberRecord>(member) ? member : undefined));
-    void this.storage.get('_memberProfilePic').then((pic) => (this.userData._memberProfilePic = pic));
-    void this.storage.getList<CartEntry>('cartList').then((cart) => {
-      if (cart) {
-        this.userData._cart = cart;
-        this.userData._cartCount = this.factory.getTotal(cart, 'qty');
-      }
-    });
+    this.restore();
+  }
+
+  /** The current session's mark; compare it again once an answer asked for under it comes. */
+  get session(): number {
+    return this.sessionCount;
+  }
+
+  /** Makes `member` the signed-in member (a sign-in, a completed registration). */
+  startSession(member: MemberRecord): void {
+    this.sessionCount++;
+    this.userData._memberInfo = member;
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -44,7 +48,7 @@ export class AuthService {
       if (signInVerdict(answer) !== 'accepted' || !isRecord(answer.result)) {
         return;
       }
-      this.userData._memberInfo = answer.result;
+      this.startSession(answer.result);
       void this.storage.setObject('memberInfo', answer.result);
       if (typeof answer.token === 'string') {
         void this.storage.set('authToken', answer.token);
@@ -76,6 +80,7 @@ export class AuthService {
   }
 
   logout(): void {
+    this.sessionCount++;
     void this.storage.clearKeys();
     this.factory.enableMenu(false);
     this.userData._cartCount = 0;
@@ -86,5 +91,39 @@ export class AuthService {
     this.userData._currentPage = undefined;
     this.userData._currentPageParams = undefined;
     this.api.forgetToken();
+  }
+
+  /**
+   * Brings back the member, picture and cart a former run stored. Nobody waits for it, and on a
+   * slow store (the storage code still on its way, a keychain) a member may sign in, or be signed
+   * out, before it answers: its answers then give way to that session.
+   */
+  private restore(): void {
+    const session = this.sessionCount;
+    const unchanged = () => this.sessionCount === session;
+    const cartAtStart = this.userData._cart;
+    // Asked of the store before anyone else reads "memberInfo", so the record is in memory first.
+    const kept = this.storage.getObject<MemberRecord>('memberInfo').then((member) => (isRecord<MemberRecord>(member) ? member : undefined));
+    void kept.then((member) => {
+      if (unchanged()) {
+        this.userData._memberInfo = member;
+      } else if (member && this.userData._memberInfo && member.MemberId !== this.userData._memberInfo.MemberId) {
+        // Another member signed in over the kept session: what the former one left goes, unless the new one's is written already.
+        if (this.userData._cart === cartAtStart) void this.storage.destroy('cartList');
+        if (this.userData._memberProfilePic === undefined) void this.storage.destroy('_memberProfilePic');
+      }
+    });
+    void this.storage.get('_memberProfilePic').then((pic) => {
+      // A sign-in meanwhile fetches its own picture.
+      if (unchanged()) this.userData._memberProfilePic = pic;
+    });
+    void Promise.all([kept, this.storage.getList<CartEntry>('cartList')]).then(([member, cart]) => {
+      // The stored cart is the kept member's: it counts while nobody else signed in and no cart operation or sign-out came first.
+      const theirs = unchanged() || (member !== undefined && member.MemberId === this.userData._memberInfo?.MemberId);
+      if (cart && theirs && this.userData._cart === cartAtStart) {
+        this.userData._cart = cart;
+        this.userData._cartCount = this.factory.getTotal(cart, 'qty');
+      }
+    });
   }
 }

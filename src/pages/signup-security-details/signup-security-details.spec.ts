@@ -40,7 +40,10 @@ async function setup(stored: Record<string, unknown> = { regSignup: SIGNUP, regM
     setRoot: vi.fn(async (page: string) => void calls.push('setRoot ' + page)),
     push: vi.fn(async (page: string) => void calls.push('push ' + page)),
   };
-  const auth = { getUserProfilePic: vi.fn(() => void calls.push('picture ' + TestBed.inject(UserData)._memberInfo?.MemberId)) };
+  const auth = {
+    startSession: vi.fn((member: MemberRecord) => (TestBed.inject(UserData)._memberInfo = member)),
+    getUserProfilePic: vi.fn(() => void calls.push('picture ' + TestBed.inject(UserData)._memberInfo?.MemberId)),
+  };
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [

@@ -212,7 +212,7 @@ export class SignupSecurityDetailsPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      this.userData._memberInfo = member;
+      this.auth.startSession(member);
       this.auth.getUserProfilePic();
       void this.storage.setObject('memberInfo', member);
       // Only a token of the answer is written: nothing replaces the stored one with an empty value.
