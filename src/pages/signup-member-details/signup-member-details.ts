@@ -14,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TitleBarComponent } from '../../app/headers/title-bar.component';
 import { DatetimeAriaDirective } from '../../app/shared/datetime-aria.directive';
 import { WholeMatchDirective } from '../../app/shared/form-patterns';
+import { OpensOnValueDirective } from '../../app/shared/opens-on-value.directive';
 import { RequiredChoiceDirective } from '../../app/shared/required-choice.directive';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -42,6 +43,7 @@ import { MemberField, MemberSection, memberSections } from './member-details-for
     IonSelectOption,
     IonDatetime,
     DatetimeAriaDirective,
+    OpensOnValueDirective,
     IonModal,
     IonButton,
   ],
