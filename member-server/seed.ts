@@ -112,6 +112,20 @@ export const MEMBERS: SeedMember[] = [
     balance: 0,
   },
   {
+    userName: 'roamer',
+    password: 'roamer123',
+    record: member('TV10000009', 'Nasrin Akhter', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 0,
+  },
+  {
+    userName: 'wanderer',
+    password: 'wanderer123',
+    record: member('TV10000010', 'Shahid Mollah', { MemberRank: 0, MemberType: 1, MemberActive: 'Y' }),
+    hasPicture: false,
+    balance: 0,
+  },
+  {
     // A large group, for trying long report lists.
     userName: 'bigteam',
     password: 'bigteam123',

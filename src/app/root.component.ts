@@ -19,6 +19,7 @@ import { EventsService, USER_LOGOUT } from '../services/events.service';
 import { FactoryService } from '../services/factory.service';
 import { OVERLAY_CONTROLLERS } from '../services/lazy-controller';
 import { NavService, PageStack, StackEntry } from '../services/nav.service';
+import { OverlayHold } from '../services/overlay-hold';
 import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
 import { inIdleTurns } from './idle';
@@ -42,6 +43,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly platform = inject(Platform);
   private readonly navService = inject(NavService);
+  private readonly overlayHold = inject(OverlayHold);
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLElement>;
@@ -210,6 +212,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.savePageToRestore(this.navService.current());
+    // The offline screen stands in for the whole app: nothing of it stays above that screen.
+    this.overlayHold.hold();
     this.setRoot('NetworkPage');
     this.online = false;
   }
@@ -222,6 +226,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     void inIdleTurns(this.startFetches);
     const saved = this.pageToRestore;
     this.savePageToRestore(undefined);
+    // A modal page the member had open comes back, as it was left, only over the page restored.
+    this.overlayHold.release(saved);
     if (saved?.page === 'NetworkPage') {
       // Only reachable when the offline screen itself was the page on top as the connection went.
       window.alert('Going to log out');

@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlays, MemoryStorage } from '../testing/fakes';
 import { EventsService, USER_LOGOUT } from './events.service';
 import { FactoryService } from './factory.service';
+import { NavService } from './nav.service';
+import { OverlayHold } from './overlay-hold';
 import { CartEntry } from './records';
 import { UserData } from './user-data';
 
@@ -178,5 +180,29 @@ describe('FactoryService modal pages', () => {
     expect(dismissals).toBe(1);
     events.publish(USER_LOGOUT);
     expect(dismissals).toBe(1);
+  });
+
+  it.each([
+    { name: 'opens over the page it was asked from once the connection is back', pageChanged: false, opened: 1 },
+    { name: 'opens nothing when another page took its place meanwhile', pageChanged: true, opened: 0 },
+  ])('asked for while the offline screen shows, waits for the return and $name', async ({ pageChanged, opened }) => {
+    const overlays = new FakeOverlays();
+    let created = 0;
+    const modal = { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise<{ data?: unknown }>(() => undefined) };
+    TestBed.configureTestingModule({
+      providers: [...overlays.providers(), new MemoryStorage().provider(), { provide: ModalController, useValue: { create: async () => (created++, modal) } }],
+    });
+    const [factory, nav, hold] = [TestBed.inject(FactoryService), TestBed.inject(NavService), TestBed.inject(OverlayHold)];
+    nav.startWith('MyProfilePage');
+    const profile = nav.current();
+    hold.hold();
+    const result = factory.modelItem('ChangePasswordPage', undefined, 'Change Password');
+    await new Promise((r) => setTimeout(r));
+    expect(created).toBe(0);
+    if (pageChanged) nav.startWith('DashBoardPage');
+    hold.release(nav.current());
+    await vi.waitFor(() => expect(created).toBe(opened));
+    if (pageChanged) await expect(result).resolves.toBeUndefined();
+    expect(nav.current() === profile).toBe(!pageChanged);
   });
 });

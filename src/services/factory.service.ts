@@ -4,6 +4,8 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { OVERLAY_CONTROLLERS } from './lazy-controller';
 import { EventsService, USER_LOGOUT } from './events.service';
+import { NavService } from './nav.service';
+import { OverlayHold } from './overlay-hold';
 import { CartEntry } from './records';
 import { StorageService } from './storage.service';
 import { PageParams, UserData } from './user-data';
@@ -39,6 +41,8 @@ export class FactoryService {
   private readonly userData = inject(UserData);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly overlayHold = inject(OverlayHold);
 
   // ---- messages ----
 
@@ -46,7 +50,10 @@ export class FactoryService {
     // Alert texts may come from the server: the alert itself shows them as plain text, and
     // their simple markup (line breaks, bold) is put in only after Angular's sanitiser.
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, String(text ?? '')) ?? '';
-    void this.alertCtrl()
+    // Told once the offline screen has gone: a message shown over it would be lost.
+    void this.overlayHold
+      .whileOnline()
+      .then(() => this.alertCtrl())
       .then((ctrl) =>
         ctrl.create({
           header: title,
@@ -58,13 +65,16 @@ export class FactoryService {
       .then((alert) => {
         const message = alert.querySelector?.('.alert-message');
         if (message) message.innerHTML = safe;
+        this.overlayHold.keep(alert);
         return alert.present();
       })
       .catch(() => undefined);
   }
 
   toast(text: string): void {
-    void this.toastCtrl()
+    void this.overlayHold
+      .whileOnline()
+      .then(() => this.toastCtrl())
       .then((ctrl) => ctrl.create({ message: text, duration: 2000, position: 'top' }))
       .then((toast) => toast.present())
       .catch(() => undefined);
@@ -90,8 +100,14 @@ export class FactoryService {
 
   /** Opens a page as a modal; answers what the page was dismissed with, once it closes. */
   async modelItem(page: PageName, params?: PageParams, title?: string): Promise<unknown> {
+    const owner = this.nav.current();
     try {
       const [ctrl, component] = await Promise.all([this.modalCtrl(), loadPage(page)]);
+      // Never over the offline screen, nor over another page than the one it was asked from.
+      await this.overlayHold.whileOnline();
+      if (this.nav.current() !== owner) {
+        return undefined;
+      }
       const modal = await ctrl.create({
         component,
         componentProps: params,
@@ -100,6 +116,8 @@ export class FactoryService {
       });
       // A sign-out (a 401 while the page is open) must not leave the member's page over the sign-in page.
       const stopWatchingSignOut = this.events.subscribe(USER_LOGOUT, () => void modal.dismiss().catch(() => undefined));
+      // Hidden with what was typed in it while the offline screen shows, back over its page after.
+      this.overlayHold.keep(modal, owner);
       try {
         await modal.present();
         return (await modal.onDidDismiss()).data;

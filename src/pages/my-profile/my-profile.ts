@@ -14,10 +14,18 @@ import { CameraService, PROFILE_SHOT, jpegDataUrl } from '../../services/camera.
 import { documentBody } from '../../services/documents';
 import { FactoryService } from '../../services/factory.service';
 import { failureText, refusalText } from '../../services/failure-text';
+import { NavService, StackEntry } from '../../services/nav.service';
 import type { MemberProfileRecord, UpdateProfileBody } from '../../services/profile-records';
 import { UserData } from '../../services/user-data';
 import { hasValue, isAccepted, isRecord } from '../../services/values';
 import { PASSWORD_MASK, billingLines, fieldText, genderText, maritalText, profileDate, rankValue } from './profile-format';
+
+/**
+ * The profile page showing each stack entry now. The page comes back anew when the connection
+ * returns, while the edit page opened from the one before stays open: what it hands back is
+ * shown by the page the member returned to.
+ */
+const shownFor = new WeakMap<StackEntry, MyProfilePage>();
 
 interface ProfileRow {
   caption: string;
@@ -43,6 +51,7 @@ export class MyProfilePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly factory = inject(FactoryService);
   private readonly camera = inject(CameraService);
+  private readonly nav = inject(NavService);
 
   readonly cartPage = 'CartPage';
   /** Replaced whole by the server's record or by the one the address page hands back; never merged. */
@@ -143,6 +152,8 @@ export class MyProfilePage implements OnInit {
   ];
 
   ngOnInit(): void {
+    const entry = this.nav.current();
+    if (entry) shownFor.set(entry, this);
     const memberId = this.userData._memberInfo?.MemberId;
     if (!memberId) {
       return;
@@ -210,10 +221,11 @@ export class MyProfilePage implements OnInit {
       return;
     }
     this.editing = true;
+    const entry = this.nav.current();
     const result = await this.factory.modelItem('ShippingAddressEditPage', { profileDetails: this.profileDetails }, 'Shipping Address');
     this.editing = false;
     if (isRecord<MemberProfileRecord>(result)) {
-      this.profileDetails = result;
+      ((entry && shownFor.get(entry)) ?? this).profileDetails = result;
     }
   }
 

@@ -1,0 +1,89 @@
+import { Injectable } from '@angular/core';
+import type { StackEntry } from './nav.service';
+
+/** An Ionic overlay element (alert, modal, popover ...), as far as the hold needs it. */
+export interface HeldOverlay extends HTMLElement {
+  animated: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** Ionic's own mark of an overlay that is not presented: no Escape, back button or focus trap reaches it. */
+const NOT_PRESENTED = 'overlay-hidden';
+/** Ours, hidden whatever Ionic does meanwhile: a leave animation takes Ionic's mark off (app.scss). */
+const HELD = 'overlay-held';
+/** On the app's root while held: loading indicators and toasts are hidden too (app.scss). */
+const HOLDING = 'overlays-held';
+
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
+
+/**
+ * While the offline screen stands in for the app, nothing of the app shows above it. What the
+ * member would want back, the modal pages with what was typed in them and the app's messages,
+ * is hidden and shown again when the connection returns (a modal page only over the page it was
+ * opened from); messages asked for meanwhile wait for that. Whatever else is open belonged to a
+ * page that is gone (a select's choices, a date picker, the exit prompt): it is cancelled.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayHold {
+  /** The overlays to keep, each with the page it was opened over (none: it comes back over any). */
+  private readonly kept = new Map<HeldOverlay, StackEntry | undefined>();
+  /** Those the hold gave Ionic's "not presented" mark, to take it off again. */
+  private readonly marked = new Set<HeldOverlay>();
+  private released: Promise<void> | undefined;
+  private release_: () => void = () => undefined;
+
+  /** Settles at once while online, else once the connection is back. */
+  whileOnline(): Promise<void> {
+    return this.released ?? Promise.resolve();
+  }
+
+  /** An overlay to hide while offline and show again after, until it is dismissed. */
+  keep(overlay: HeldOverlay, owner?: StackEntry): void {
+    this.kept.set(overlay, owner);
+    void overlay.onDidDismiss().then(() => this.kept.delete(overlay));
+    // Made as the connection went: out of sight before it shows.
+    if (this.released) this.hide(overlay);
+  }
+
+  hold(): void {
+    if (this.released) return;
+    this.released = new Promise((resolve) => (this.release_ = resolve));
+    document.querySelector('ion-app')?.classList.add(HOLDING);
+    for (const overlay of this.kept.keys()) this.hide(overlay);
+    for (const overlay of Array.from(document.querySelectorAll<HeldOverlay>(OVERLAYS))) {
+      if (!this.kept.has(overlay) && !overlay.classList.contains(NOT_PRESENTED)) {
+        // As its own cancel would, gone at once: the exit prompt may be asked for again on the offline screen.
+        overlay.classList.add(HELD);
+        overlay.animated = false;
+        void overlay.dismiss(undefined, 'cancel').catch(() => undefined);
+      }
+    }
+  }
+
+  /** The connection is back and `restored` is the page brought back (none when another took its place). */
+  release(restored: StackEntry | undefined): void {
+    if (!this.released) return;
+    document.querySelector('ion-app')?.classList.remove(HOLDING);
+    for (const [overlay, owner] of this.kept) {
+      if (owner !== undefined && owner !== restored) {
+        // Its page is not the one coming back: closed unseen, as a cancel.
+        void overlay.dismiss(undefined, 'cancel').catch(() => undefined);
+        continue;
+      }
+      overlay.classList.remove(HELD);
+      if (this.marked.has(overlay)) overlay.classList.remove(NOT_PRESENTED);
+    }
+    this.marked.clear();
+    this.released = undefined;
+    this.release_();
+  }
+
+  private hide(overlay: HeldOverlay): void {
+    overlay.classList.add(HELD);
+    if (!overlay.classList.contains(NOT_PRESENTED)) {
+      overlay.classList.add(NOT_PRESENTED);
+      this.marked.add(overlay);
+    }
+  }
+}
