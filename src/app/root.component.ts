@@ -23,6 +23,7 @@ import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
 import { inIdleTurns } from './idle';
 import { PageName, loadPage, pageNameOfElement, signInPage } from './page-registry';
+import { pageTransition } from './page-transition';
 import { SideMenuHost } from './side-menu/side-menu-host';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
@@ -54,6 +55,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   /** The page the stack shows as its root. */
   rootPage: PageName = 'LoginPage';
+  protected readonly pageTransition = pageTransition;
   alertPresented = false;
 
   /**
