@@ -3,9 +3,14 @@ import { PageName, loadPage } from '../app/page-registry';
 import type { RequestFailure } from './pending-request';
 import { PageParams } from './user-data';
 
+/** How a new root comes on screen: at once, as roots do, or `forward`, coming in as a pushed page does. */
+export interface RootOptions {
+  forward?: boolean;
+}
+
 /** What the page stack offers; the root component's ion-nav provides it. */
 export interface PageStack {
-  setRoot(page: Type<unknown>, params?: PageParams): Promise<unknown>;
+  setRoot(page: Type<unknown>, params?: PageParams, options?: RootOptions): Promise<unknown>;
   push(page: Type<unknown>, params?: PageParams): Promise<unknown>;
   pop(): Promise<unknown>;
   canGoBack(): Promise<boolean>;
@@ -89,7 +94,7 @@ export class NavService {
     this.entries.splice(0, this.entries.length, { page, params: undefined, visit: 0 });
   }
 
-  setRoot(page: PageName, params?: PageParams): Promise<unknown> {
+  setRoot(page: PageName, params?: PageParams, options?: RootOptions): Promise<unknown> {
     const entry: StackEntry = { page, params, visit: 0 };
     if (this.offline?.replacePageToRestore(entry)) {
       return Promise.resolve(undefined);
@@ -98,7 +103,7 @@ export class NavService {
     const replaced = this.entries.splice(0, this.entries.length, entry);
     return this.dispatch(
       page,
-      (stack, type) => stack.setRoot(type!, params),
+      (stack, type) => stack.setRoot(type!, params, options),
       () => this.neverCame(entry, replaced),
     );
   }
