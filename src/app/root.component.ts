@@ -24,6 +24,8 @@ import { PageParams, UserData } from '../services/user-data';
 import { exitApp, hideSplashScreen, onConnectivity, setDefaultStatusBar } from './device';
 import { inIdleTurns } from './idle';
 import { PageName, loadPage, pageNameOfElement, signInPage } from './page-registry';
+import { pageTransition } from './page-transition';
+import { ignoreTapsOnPagesComingIn } from './tap-guard';
 import { SideMenuHost } from './side-menu/side-menu-host';
 
 /** Above every handler Ionic registers itself, so menus, modals and alerts never take the back button. */
@@ -56,6 +58,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   /** The page the stack shows as its root. */
   rootPage: PageName = 'LoginPage';
+  protected readonly pageTransition = pageTransition;
   alertPresented = false;
 
   /**
@@ -80,6 +83,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   private readonly unsubscribeLogout: () => void;
   private readonly onTap = (event: Event) => this.sideMenu.tapped(event);
+  private stopTapGuard: () => void = () => undefined;
 
   constructor() {
     this.rootPage = 'LoginPage';
@@ -114,7 +118,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const nav = this.nav;
     const stack: PageStack = {
-      setRoot: (page, params) => nav.setRoot(page, params),
+      setRoot: (page, params, options) => nav.setRoot(page, params, options?.forward ? { animated: true, direction: 'forward' } : undefined),
       push: (page, params) => nav.push(page, params),
       pop: () => nav.pop(),
       canGoBack: () => nav.canGoBack(),
@@ -140,12 +144,14 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       },
       true,
     );
+    this.stopTapGuard = ignoreTapsOnPagesComingIn(this.navElement.nativeElement, () => this.navService.navigating());
     // A menu button tapped before the menu is drawn draws it at once and opens it.
     document.addEventListener('click', this.onTap, true);
   }
 
   ngOnDestroy(): void {
     this.unsubscribeLogout();
+    this.stopTapGuard();
     document.removeEventListener('click', this.onTap, true);
   }
 

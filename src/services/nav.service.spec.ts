@@ -11,16 +11,21 @@ function goOffline(nav: NavService, offline: Offline): void {
   offline.isOffline = true;
 }
 
-function setup(offline?: Offline) {
-  const calls: string[] = [];
+/** A stand-in for the screen's stack that notes each call it takes. */
+function plainStack(calls: string[]): PageStack {
   // Pages on the screen's stack, the start page included.
   let depth = 1;
-  const stack: PageStack = {
+  return {
     setRoot: async (page) => ((depth = 1), calls.push(`root ${pageNameOf(page)}`)),
     push: async (page) => (depth++, calls.push(`push ${pageNameOf(page)}`)),
     pop: async () => ((depth = Math.max(1, depth - 1)), calls.push('pop')),
     canGoBack: async () => depth > 1,
   };
+}
+
+function setup(offline?: Offline, screen: (calls: string[]) => PageStack = plainStack) {
+  const calls: string[] = [];
+  const stack = screen(calls);
   const nav = TestBed.inject(NavService);
   nav.startWith('ProductsPage');
   nav.attach(
@@ -163,5 +168,36 @@ describe('NavService active checks', () => {
     // Alone on the stack, the page closes to its parent made the root.
     await nav.close('ProductsPage');
     expect(calls.at(-1)).toBe('root ProductsPage');
+  }, 20_000);
+
+  it('hands a call to the stack only once the one before it has ended, so a transition that fails strands no page change behind it', async () => {
+    // As Ionic's stack does: a transition that fails drops the calls queued behind it, never settling them.
+    const firstPushFails = (calls: string[]): PageStack => {
+      const plain = plainStack(calls);
+      let failing: Promise<unknown> | undefined;
+      let fails = 1;
+      const queued = <T>(call: () => Promise<T>) => (failing ? new Promise<T>(() => undefined) : call());
+      return {
+        setRoot: (page) => queued(() => plain.setRoot(page)),
+        push: (page) => {
+          if (fails-- <= 0) return queued(() => plain.push(page));
+          calls.push(`failed push ${pageNameOf(page)}`);
+          failing = new Promise((_, fail) => setTimeout(() => fail(new Error('transition failed')), 50));
+          return failing.finally(() => (failing = undefined));
+        },
+        pop: () => queued(() => plain.pop()),
+        canGoBack: () => plain.canGoBack(),
+      };
+    };
+    const { nav, calls } = setup(undefined, firstPushFails);
+    void nav.push('RepurchasePayoutDetailsPage');
+    // The offline screen, asked for while the push still plays.
+    void nav.setRoot('NetworkPage');
+    await vi.waitFor(() => expect(nav.navigating()).toBe(false), { timeout: 10_000 });
+    expect(calls).toEqual(['failed push RepurchasePayoutDetailsPage', 'root NetworkPage']);
+    // Pages change again.
+    await nav.push('CartPage');
+    await nav.close('ProductsPage');
+    expect(calls.slice(2)).toEqual(['push CartPage', 'pop']);
   }, 20_000);
 });

@@ -3,9 +3,14 @@ import { PageName, loadPage } from '../app/page-registry';
 import type { RequestFailure } from './pending-request';
 import { PageParams } from './user-data';
 
+/** How a new root comes on screen: at once, as roots do, or `forward`, coming in as a pushed page does. */
+export interface RootOptions {
+  forward?: boolean;
+}
+
 /** What the page stack offers; the root component's ion-nav provides it. */
 export interface PageStack {
-  setRoot(page: Type<unknown>, params?: PageParams): Promise<unknown>;
+  setRoot(page: Type<unknown>, params?: PageParams, options?: RootOptions): Promise<unknown>;
   push(page: Type<unknown>, params?: PageParams): Promise<unknown>;
   pop(): Promise<unknown>;
   canGoBack(): Promise<boolean>;
@@ -53,6 +58,7 @@ export class NavService {
   private readonly stack = new Promise<PageStack>((resolve) => (this.attachStack = resolve));
   private readonly entries: StackEntry[] = [];
   private dispatched: Promise<unknown> = Promise.resolve();
+  private loading: Promise<unknown> = Promise.resolve();
   private offline: OfflineRestore | undefined;
   /** Transitions asked for here that the stack has not finished. */
   private inFlight = 0;
@@ -88,14 +94,18 @@ export class NavService {
     this.entries.splice(0, this.entries.length, { page, params: undefined, visit: 0 });
   }
 
-  setRoot(page: PageName, params?: PageParams): Promise<unknown> {
+  setRoot(page: PageName, params?: PageParams, options?: RootOptions): Promise<unknown> {
     const entry: StackEntry = { page, params, visit: 0 };
     if (this.offline?.replacePageToRestore(entry)) {
       return Promise.resolve(undefined);
     }
     // The pages it replaces are gone for good: no visit of theirs is current any more.
-    this.entries.splice(0, this.entries.length, entry);
-    return this.dispatch(page, (stack, type) => stack.setRoot(type!, params));
+    const replaced = this.entries.splice(0, this.entries.length, entry);
+    return this.dispatch(
+      page,
+      (stack, type) => stack.setRoot(type!, params, options),
+      () => this.neverCame(entry, replaced),
+    );
   }
 
   /** The sign-out makes `page` the root; the member's page (while offline: the one saved for the restore) is noted as lost to it. */
@@ -122,8 +132,13 @@ export class NavService {
     }
     const below = this.current();
     if (below) below.visit++;
-    this.entries.push({ page, params, visit: 0 });
-    return this.dispatch(page, (stack, type) => stack.push(type!, params));
+    const entry: StackEntry = { page, params, visit: 0 };
+    this.entries.push(entry);
+    return this.dispatch(
+      page,
+      (stack, type) => stack.push(type!, params),
+      () => this.neverCame(entry, [], below),
+    );
   }
 
   pop(): Promise<unknown> {
@@ -168,17 +183,56 @@ export class NavService {
     return (await this.stack).canGoBack().catch(() => false);
   }
 
-  /** Navigation calls reach the stack in the order they were made, whatever their pages take to load. */
-  private dispatch(page: PageName | undefined, call: (stack: PageStack, type?: Type<unknown>) => Promise<unknown>): Promise<unknown> {
+  /**
+   * Navigation calls reach the stack in the order they were made, whatever their pages take to
+   * load, and one at a time: the stack drops the calls queued behind one whose transition
+   * failed without ever settling them, which stopped every page change after it. A page whose
+   * code cannot be fetched is never asked of the stack: `neverCame` puts the mirror right.
+   */
+  private dispatch(
+    page: PageName | undefined,
+    call: (stack: PageStack, type?: Type<unknown>) => Promise<unknown>,
+    neverCame?: () => void,
+  ): Promise<unknown> {
     this.inFlight++;
-    const transition = this.dispatched.then(async () => {
-      const [stack, type] = await Promise.all([this.stack, page === undefined ? undefined : loadPage(page)]);
-      // Only the start of the call is waited for: the stack queues its own transitions.
-      return { done: call(stack, type).catch(() => undefined) };
-    });
-    this.dispatched = transition.catch(() => undefined);
-    const done = transition.then((t) => t.done, () => undefined);
+    // Pages' code loads one page after another, each while the changes before it end.
+    let type: Promise<Type<unknown> | undefined> | undefined;
+    if (page !== undefined) {
+      type = this.loading.then(() => loadPage(page)).catch(() => undefined);
+      this.loading = type;
+    }
+    const done = this.dispatched
+      .then(async () => {
+        const stack = await this.stack;
+        const loaded = await type;
+        if (page !== undefined && loaded === undefined) {
+          neverCame?.();
+          return undefined;
+        }
+        return call(stack, loaded);
+      })
+      .catch(() => undefined);
+    this.dispatched = done;
     void done.then(() => this.inFlight--);
     return done;
+  }
+
+  /**
+   * A page asked for whose code could not be fetched (the connection went) never reached the
+   * screen, which still shows the pages it was to replace (`replaced`) or cover (the page
+   * `below`). The mirror follows the screen again; when the page was already saved for the
+   * restore, the page the member was really on is restored instead.
+   */
+  private neverCame(entry: StackEntry, replaced: readonly StackEntry[], below = replaced[replaced.length - 1]): void {
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) {
+      const wasTop = at === this.entries.length - 1;
+      this.entries.splice(at, 1, ...replaced);
+      const top = this.current();
+      // On top again: a new visit, as after a pop.
+      if (wasTop && top) top.visit++;
+    } else if (below && this.offline?.pageToRestore() === entry) {
+      this.offline.replacePageToRestore(below);
+    }
   }
 }

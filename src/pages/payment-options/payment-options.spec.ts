@@ -109,7 +109,7 @@ describe('PaymentOptionsPage order creation', () => {
     // The accepted order's lines can never be ordered again.
     expect(storage.values.has('chkPrds')).toBe(false);
     expect([userData._cartCount, userData._cart]).toEqual([0, []]);
-    expect(nav.setRoot).toHaveBeenCalledWith('OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000123' });
+    expect(nav.setRoot).toHaveBeenCalledWith('OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000123' }, { forward: true });
     page.subbmitToPayment(VALID);
     expect(orders).toHaveLength(1);
   });
@@ -144,7 +144,7 @@ describe('PaymentOptionsPage order creation', () => {
   });
 
   it.each([
-    ['went back a page', MEMBER, [['OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000124' }]]],
+    ['went back a page', MEMBER, [['OrderSuccessPage', { onlineOrderNo: 'OFF-2027-000124' }, { forward: true }]]],
     ['was signed out', undefined, []],
     ['was signed out and another member signed in', { ...MEMBER, MemberId: 'TV10000005' }, []],
   ])('an order accepted after the member %s empties the cart; the confirmation shows while still signed in', async (_name, memberNow, roots) => {

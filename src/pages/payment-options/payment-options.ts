@@ -211,8 +211,10 @@ export class PaymentOptionsPage implements OnInit {
           this.userData._cartCount = 0;
           this.userData._cart = [];
           // While offline this replaces the page to restore, so the confirmation comes back instead.
+          // It comes in as a pushed page does: a second tap of a double tap lands on it while it
+          // is on its way in, and does nothing there.
           if (tell()) {
-            void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result });
+            void this.nav.setRoot('OrderSuccessPage', { onlineOrderNo: answer.result }, { forward: true });
           }
         },
         (failure) => {

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
+import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
+
+/**
+ * Holds every animation of the page where it stands (the document timeline's playback rate),
+ * so that a page on its way in stays on its way in until `resume`.
+ */
+async function holdAnimations(page: Page): Promise<{ resume: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return {
+    resume: async () => {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Notes, from now on, the taps that reach the page and the pages that have come in (their tags, in order). */
+async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen = { taps: 0, entered: [] as string[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    window.addEventListener('click', () => seen.taps++, true);
+    document
+      .querySelector('ion-nav')
+      ?.addEventListener('ionViewDidEnter', (event) => seen.entered.push((event.target as Element).tagName.toLowerCase()), true);
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: { taps: number; entered: string[] } }).seen);
+  return { taps: async () => (await seen()).taps, entered: async () => (await seen()).entered };
+}
+
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('a double tap on "Create Order" answered between its taps: the second tap lands on the confirmation on its way in and does nothing; the member reads the order number', async ({
+      page,
+    }) => {
+      const shipping = await shippingFor(page, 'TN1004');
+      await expectLook(page, look.mode);
+      // Where the button stands once the shipping page's own transition is over.
+      await stackSettled(page);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+      const box = await shipping.getByRole('button', { name: 'Create Order' }).boundingBox();
+      if (!box) throw new Error('"Create Order" is not on the screen');
+      const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const sent = recordApiRequests(page);
+      const seen = await watchTapsAndPages(page);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
+
+      const animations = await holdAnimations(page);
+      await page.mouse.click(spot.x, spot.y);
+      const orderNo = ((await (await answered).json()) as { result: string }).result;
+      // The second tap, on the same spot, as soon as the confirmation shows (Ionic draws a page
+      // from the start of its transition; one that comes in at once is in by then).
+      await expect(page.locator('ion-nav > page-order-success:not(.ion-page-invisible)')).toHaveCount(1);
+      await page.mouse.click(spot.x, spot.y);
+      await expect.poll(seen.taps).toBe(2);
+      await animations.resume();
+
+      const confirmation = topPage(page, 'page-order-success');
+      await expect.poll(seen.entered).toEqual(['page-order-success']);
+      await expect(confirmation.locator('ion-item')).toContainText(`Your Offline Order No : #${orderNo}.`);
+      await stackSettled(page);
+      await expect(stackPages(page)).toHaveCount(1);
+      await expectNoSeriousViolations(page);
+      await answersHandled(page);
+      expect(sent.filter((r) => r.path === ORDER_API)).toHaveLength(1);
+
+      // In, it takes the member's tap at once.
+      await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
+      await expect(topPage(page, 'page-products').locator('.product-item').first()).toBeVisible();
+      expect(await seen.entered()).toEqual(['page-order-success', 'page-products']);
+    });
+  });
+}

@@ -1,0 +1,58 @@
+import { ignoreTapsOnPagesComingIn } from './tap-guard';
+
+describe('ignoreTapsOnPagesComingIn', () => {
+  /** A stack of one page that has come in and one still coming in, each with a button that notes its taps. */
+  function setup() {
+    const nav = document.createElement('ion-nav');
+    const taps: string[] = [];
+    const page = (name: string) => {
+      const element = document.createElement(`page-${name}`);
+      element.className = 'ion-page';
+      const button = document.createElement('button');
+      button.addEventListener('click', () => taps.push(name));
+      element.append(button);
+      nav.append(element);
+      return { element, button };
+    };
+    const shipping = page('payment-options');
+    const confirmation = page('order-success');
+    const outside = document.createElement('button');
+    outside.addEventListener('click', () => taps.push('modal'));
+    document.body.append(nav, outside);
+    const enter = (element: HTMLElement) => element.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    let changing = true;
+    const stop = ignoreTapsOnPagesComingIn(nav, () => changing);
+    enter(shipping.element);
+    return { shipping, confirmation, outside, taps, enter, stop, settle: () => (changing = false), nav };
+  }
+
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('does nothing for a tap on a page still coming in, and takes it the moment the page is in', () => {
+    const { confirmation, taps, enter } = setup();
+    confirmation.button.click();
+    expect(taps).toEqual([]);
+    enter(confirmation.element);
+    confirmation.button.click();
+    expect(taps).toEqual(['order-success']);
+  });
+
+  it.each([
+    ['a page that has come in', 'payment-options'],
+    ['what is not a page of the stack (a modal page, an alert)', 'modal'],
+  ] as const)('takes a tap on %s while a page comes in', (_case, tapped) => {
+    const { shipping, outside, taps } = setup();
+    (tapped === 'modal' ? outside : shipping.button).click();
+    expect(taps).toEqual([tapped]);
+  });
+
+  it('takes taps on a page whose transition never ended once no page change is under way, and none once removed', () => {
+    const { confirmation, taps, settle, stop } = setup();
+    settle();
+    confirmation.button.click();
+    expect(taps).toEqual(['order-success']);
+    stop();
+    confirmation.button.click();
+    expect(taps).toEqual(['order-success', 'order-success']);
+  });
+});
