@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectIconsDrawn } from './fixtures';
+import { animationsDone, expect, expectIconsDrawn } from './fixtures';
 
 /**
  * The app's two looks: Ionic's Material look, and the iOS look an iPhone gets. A page's
@@ -59,39 +59,6 @@ function overlaysOnTheirWay(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until nothing on the screen is animated any more: page transitions, overlays coming in
- * or going, colours changing. Ionic draws its overlays and controls in shadow roots, whose
- * animations the document does not list, so every shadow root is asked too.
- */
-async function animationsOver(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const running = () => {
-      const all = new Set(document.getAnimations());
-      const visit = (root: Document | ShadowRoot) => {
-        for (const el of Array.from(root.querySelectorAll('*'))) {
-          if (!el.shadowRoot) continue;
-          for (const animation of el.shadowRoot.getAnimations()) all.add(animation);
-          visit(el.shadowRoot);
-        }
-      };
-      visit(document);
-      // A spinner turns for ever; only animations that end are waited for.
-      return [...all].filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-    };
-    // A transition that is about to start shows its animations only from the next frame on, and
-    // one animation's end may start the next.
-    for (;;) {
-      await frame();
-      await frame();
-      const left = running();
-      if (left.length === 0) return;
-      await Promise.all(left.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
-}
-
-/**
  * Keeps the toasts on the screen while `check` runs, so that none starts to fade out while it
  * is being judged; then gives each its whole display time again.
  */
@@ -129,7 +96,7 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
   await expect.poll(() => overlaysOnTheirWay(page), 'overlays still coming in or leaving').toEqual([]);
-  await animationsOver(page);
+  await animationsDone(page);
   await expectIconsDrawn(page);
   await holdingToasts(page, async () => {
     const results = await new AxeBuilder({ page }).analyze();

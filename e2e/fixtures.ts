@@ -169,6 +169,39 @@ export function menuEnabled(page: Page): Promise<boolean> {
 }
 
 /**
+ * Waits until nothing on the screen is animated any more: page transitions, overlays coming in
+ * or going, colours changing. Ionic draws its overlays and controls in shadow roots, whose
+ * animations the document does not list, so every shadow root is asked too.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const running = () => {
+      const all = new Set(document.getAnimations());
+      const visit = (root: Document | ShadowRoot) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          if (!el.shadowRoot) continue;
+          for (const animation of el.shadowRoot.getAnimations()) all.add(animation);
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      // A spinner turns for ever; only animations that end are waited for.
+      return [...all].filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    };
+    // A transition that is about to start shows its animations only from the next frame on, and
+    // one animation's end may start the next.
+    for (;;) {
+      await frame();
+      await frame();
+      const left = running();
+      if (left.length === 0) return;
+      await Promise.all(left.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/**
  * Fails while an icon on the screen is blank. An icon whose name the app never registered
  * asks for a file that does not exist and stays empty, which axe cannot see: an icon-only
  * button then shows nothing at all.
