@@ -202,6 +202,20 @@ export async function animationsDone(page: Page): Promise<void> {
 }
 
 /**
+ * Whether the calendar rests on the month it shows and takes taps: after a change of month it
+ * slides over, then jumps back to its middle month (in the iOS look on a touch screen it takes no
+ * taps until the sliding has stopped).
+ */
+export function calendarAtRest(picker: Locator): Promise<boolean> {
+  return picker.evaluate((el) => {
+    const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+    const month = body?.querySelector<HTMLElement>('.calendar-month');
+    if (!body || !month) return false;
+    return body.style.pointerEvents !== 'none' && Math.abs(Math.abs(body.scrollLeft) - month.clientWidth) <= 2;
+  });
+}
+
+/**
  * Fails while an icon on the screen is blank. An icon whose name the app never registered
  * asks for a file that does not exist and stays empty, which axe cannot see: an icon-only
  * button then shows nothing at all.
