@@ -8,7 +8,7 @@ import {
   expectAlert,
   expectToast,
   fillSignIn,
-  messagesSettled,
+  expectNoToast,
   openMenuEntry,
   recordApiRequests,
   signInToHome,
@@ -47,8 +47,7 @@ test('empty or different passwords are refused: the marks, the mismatch toast, n
   await submit(modal);
   await expect(marked('memPassword')).toHaveCount(1);
   await expect(marked('memRePassword')).toHaveCount(1);
-  await messagesSettled(page);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectNoToast(page);
 
   await passwordField(modal, 'memPassword').fill('Secret1');
   await passwordField(modal, 'memRePassword').fill('secret1');

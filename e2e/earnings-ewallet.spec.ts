@@ -1,7 +1,7 @@
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
 import { expectMoney, openEarningsPage, serverCall } from './earnings-helpers';
-import { answersHandled, calendarAtRest, expect, openMenuEntry, recordApiRequests, test, topPage } from './fixtures';
+import { animationsDone, answersHandled, calendarAtRest, expect, openMenuEntry, recordApiRequests, test, topPage } from './fixtures';
 import { openPicker } from './report-helpers';
 
 const PAGE = 'page-ewallet-details';
@@ -74,6 +74,8 @@ test('on a short screen the form, the balances and the rows scroll together down
   await expect(rows).toHaveCount(6);
   await expect(rows.last()).not.toBeInViewport();
   const area = statement.locator('.report-scroll');
+  // The wheel is turned over the list once the page stands still.
+  await animationsDone(page);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Far enough to reach the end at once.

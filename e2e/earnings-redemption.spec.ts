@@ -15,6 +15,7 @@ import {
   closeAlert,
   expect,
   expectAlert,
+  expectNoToast,
   expectToast,
   messagesSettled,
   openFromMenu,
@@ -114,7 +115,7 @@ for (const c of checks) {
     await messagesSettled(page);
     // Nothing else came meanwhile.
     await expect(page.locator('ion-alert .alert-message')).toHaveText(c.alerts);
-    if (!c.toast) await expect(page.locator('ion-toast')).toHaveCount(0);
+    if (!c.toast) await expectNoToast(page);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
     // Marked only while the field's value is not one to five digits.
     const item = p.screen.locator('ion-item.amount-item');

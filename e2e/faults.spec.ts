@@ -5,8 +5,8 @@ import {
   expect,
   fillSignIn,
   loginField,
+  expectNoToast,
   menuEnabled,
-  messagesSettled,
   signInToHome,
   stackPages,
   stored,
@@ -54,10 +54,9 @@ async function injectFault(page: Page, paths: string[], answer: (route: Route) =
 }
 
 async function expectNoMessages(page: Page): Promise<void> {
-  await messagesSettled(page);
+  await expectNoToast(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 async function expectSignedOut(page: Page): Promise<void> {

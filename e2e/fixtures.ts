@@ -348,6 +348,15 @@ export async function messagesSettled(page: Page): Promise<void> {
   await answersHandled(page);
 }
 
+/**
+ * Fails if a toast came. A toast goes by itself after two seconds, so a retried "none" would
+ * pass on one that came and went: the toasts are counted once, after the messages settled.
+ */
+export async function expectNoToast(page: Page): Promise<void> {
+  await messagesSettled(page);
+  expect(await page.locator('ion-toast').count(), 'toasts on the screen').toBe(0);
+}
+
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';
 export const RESET_PATH = '/mcMemberMaster/ResetPassword';
 
