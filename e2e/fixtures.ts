@@ -94,6 +94,7 @@ export async function pressBack(page: Page): Promise<void> {
 /**
  * Returns once the app's idle fetches after the start (and after a lost connection came back)
  * are over: the offline screen's code and the overlays' are at hand, or could not be fetched.
+ * A chunk `holdBackChunk` holds back keeps them from ending until it is released.
  */
 export async function startFetchesDone(page: Page): Promise<void> {
   await expect(page.locator('app-root')).toHaveAttribute('data-start-fetches', 'done');
