@@ -1,13 +1,16 @@
 import {
+  answersHandled,
   closeAlert,
   expect,
   expectAlert,
   holdBackChunk,
   loginField,
+  messagesSettled,
   openMenu,
   pressBack,
   signInToHome,
   stackPages,
+  startFetchesDone,
   test,
   topPage,
 } from './fixtures';
@@ -26,6 +29,7 @@ test('back pops a pushed page: forgot password goes, the sign-in page shows what
   await pressBack(page);
   await expect(page.locator('ion-nav > page-forgot-password')).toHaveCount(0);
   await expect(loginField(page, 'username')).toHaveValue('demo');
+  await messagesSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
@@ -38,6 +42,7 @@ test('back on a root page asks "Exit?" once at a time; after "Cancel" it asks ag
   await expect(prompt.locator('.alert-button')).toHaveText(['Cancel', 'Exit'], { useInnerText: true });
 
   await pressBack(page);
+  await messagesSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   // A second prompt would still stand once the first has played its closing animation.
   await closeAlert(page, 'Cancel');
@@ -56,11 +61,13 @@ test('a press whose prompt could not be fetched (the connection lost at the star
   const { release } = await holdBackChunk(page, 'alert-button-group', { fail: true });
   await page.goto('/');
   await expect(topPage(page, 'page-login')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The start's own fetch of the alert's code has failed by now.
+  await startFetchesDone(page);
   // The press asks for the prompt's code again, and that fails too.
   const failed = page.waitForEvent('requestfailed');
   await pressBack(page);
   await failed;
+  await answersHandled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   release();
