@@ -190,42 +190,36 @@ export class VirtualForDirective<T> implements OnChanges, AfterViewInit, OnDestr
   private draw(items: readonly T[], first: number, end: number): VirtualRow<T>[] {
     const sameItems = this.shown?.items === items;
     this.shown = { items, first, end };
-    const kept = sameItems ? this.rows.filter((row) => row.index >= first && row.index < end) : [];
     // A row holding the focus keeps its record and its place out of reach too: moved, it would drop
-    // the focus to the page, and PageDown, End or Tab would no longer act on the list.
+    // the focus to the page, and PageDown, End or Tab would no longer act on the list. Back in reach,
+    // it is one of the rows that stay, and no other row takes its place.
     const active = document.activeElement;
-    const focused = sameItems && active ? this.rows.find((row) => !kept.includes(row) && row.element.contains(active)) : undefined;
-    const free = this.rows.filter((row) => !kept.includes(row) && row !== focused);
-    // The rows that stay hold one run of places; the others go before or after them.
-    const keptFirst = kept[0]?.index ?? end;
-    const keptEnd = keptFirst + kept.length;
-    const before: VirtualRow<T>[] = [];
-    const after: VirtualRow<T>[] = [];
+    const focused = sameItems && active ? this.rows.find((row) => row.element.contains(active)) : undefined;
+    const stay = new Set(sameItems ? this.rows.filter((row) => (row.index >= first && row.index < end) || row === focused) : []);
+    const taken = new Set([...stay].map((row) => row.index));
+    const free = this.rows.filter((row) => !stay.has(row));
+    const moved: VirtualRow<T>[] = [];
     for (let index = first; index < end; index++) {
-      if (index >= keptFirst && index < keptEnd) continue;
+      if (taken.has(index)) continue;
       const row = free.shift() ?? this.spare.pop() ?? this.newRow(items[index], index);
       row.index = index;
       row.view.context.$implicit = items[index];
       row.view.context.index = index;
       row.element.style.transform = `translateY(${index * this.virtualForRowHeight}px)`;
-      (index < keptFirst ? before : after).push(row);
+      moved.push(row);
     }
     // Rows out of reach with no place to take leave the document.
     for (const row of free) {
       this.container.detach(this.container.indexOf(row.view));
       this.spare.push(row);
     }
-    const rows = [...before, ...kept, ...after];
-    if (focused) rows.splice(focused.index < first ? 0 : rows.length, 0, focused);
-    this.rows = rows;
+    this.rows = [...stay, ...moved].sort((a, b) => a.index - b.index);
     // Only the rows given new places move, each to just before the next row that stays (the rows
-    // that stay, and the focused one, keep the focus and the order they had).
-    const stays = (row: VirtualRow<T>) => kept.includes(row) || row === focused;
-    rows.forEach((row, at) => {
-      if (stays(row)) return;
-      this.place(row, rows.slice(at + 1).find(stays));
+    // that stay keep the focus and the order they had).
+    this.rows.forEach((row, at) => {
+      if (!stay.has(row)) this.place(row, this.rows.slice(at + 1).find((next) => stay.has(next)));
     });
-    return [...before, ...after];
+    return moved;
   }
 
   /** Puts a row's view just before `next`'s in the container, or last. */
