@@ -301,9 +301,3 @@ export async function store(page: Page, entries: Record<string, unknown>): Promi
     }
   }, entries);
 }
-
-/** Stretches one member's product list on the stand-in server to `size` products; `null` gives back the seed. */
-export async function setCatalogueSize(page: Page, memberId: string, size: number | null): Promise<void> {
-  const answer = await page.request.post('/__test/catalogue', { data: { memberId, size } });
-  expect(answer.ok()).toBe(true);
-}

@@ -1,30 +1,42 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { expect, expectToast, openFromMenu, setCatalogueSize, signInToHome, test } from './fixtures';
-import { BIGTEAM } from './report-helpers';
-import { productItem, stackSettled } from './shop-helpers';
+import { expect, expectToast, test } from './fixtures';
+import { openNutritional, productItem, stackSettled } from './shop-helpers';
 
 /** What the tests read of a listed product. */
 interface Listed {
   itemId: string;
+  itemCategory1: string;
+  itemDP: number;
   itemIsStockAvailable: string;
 }
 
 const SIZE = 60;
 
-// The tests stretch the same member's list: one after the other.
-test.describe.configure({ mode: 'default' });
-
-test.afterEach(({ page }) => setCatalogueSize(page, BIGTEAM.id, null));
-
-/** Opens the stretched "NUTRITIONAL" list; answers it with the products it lists, in order. */
+/**
+ * Opens the "NUTRITIONAL" list with the stand-in server's products followed, for this page only,
+ * by added ones up to `SIZE` (codes "TX0001" and on, whose pictures and details the server knows);
+ * answers it with the products it lists, in order.
+ */
 async function openLongList(page: Page): Promise<{ list: Locator; listed: Listed[] }> {
-  await setCatalogueSize(page, BIGTEAM.id, SIZE);
-  await signInToHome(page, BIGTEAM.user, BIGTEAM.password);
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
-  const list = await openFromMenu(page, 'Nutritional', 'page-products');
-  const products = ((await (await answer).json()) as { result: (Listed & { itemCategory1: string; itemDP: number })[] }).result;
-  await expect(list.locator('.product-item').first()).toBeVisible();
+  let products: Listed[] = [];
+  await page.route(
+    (url) => url.pathname === '/api/mcProducts/GetProducts',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { result: Listed[] };
+      const added = Array.from({ length: SIZE - answer.result.length }, (_, i): Listed & { itemName: string } => ({
+        itemId: `TX${String(i + 1).padStart(4, '0')}`,
+        itemName: `Added product No. ${i + 1}`,
+        itemCategory1: 'NUTRITIONAL',
+        itemDP: 100,
+        itemIsStockAvailable: 'Y',
+      }));
+      products = [...answer.result, ...added];
+      await route.fulfill({ response, json: { ...answer, result: products } });
+    },
+  );
+  const list = await openNutritional(page);
   await stackSettled(page);
   return { list, listed: products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0) };
 }
