@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MemberHeaderComponent } from '../../app/headers/member-header.component';
 import { PictureFallbackDirective } from '../../app/shared/picture-fallback.directive';
-import { VIRTUAL_LIST } from '../../app/shared/virtual-list';
+import { VIRTUAL_LIST, bufferPx } from '../../app/shared/virtual-list';
 import { ApiService } from '../../services/api.service';
 import { FactoryService } from '../../services/factory.service';
 import { NavService } from '../../services/nav.service';
@@ -43,6 +43,7 @@ export class ProductsPage implements OnInit {
   readonly cartPage = 'CartPage';
   private readonly look = inject(Config).get('mode') === 'ios' ? 'ios' : 'md';
   readonly rowHeight = ROW_HEIGHT[this.look];
+  readonly buffer = bufferPx(this.rowHeight);
   /**
    * The row whose buttons hold a ripple: in the Material look Ionic's buttons spread one when
    * pressed. Only a pressed row gets it, so the rows passing by in a fling carry no component.
@@ -52,7 +53,7 @@ export class ProductsPage implements OnInit {
 
   /** The list on the screen: the search result, narrowed to this category's priced products. */
   get shownProducts(): ProductRecord[] {
-    // The same list while its inputs stay the same: the virtual list draws its rows anew for a new one.
+    // The same list while its inputs stay the same: the virtual list takes a new one as new data and renders it anew.
     if (!this.shown || this.shown.from !== this.tempProducts || this.shown.category !== this.productCategory) {
       this.shown = { from: this.tempProducts, category: this.productCategory, list: shownProducts(this.tempProducts, this.productCategory) };
     }
