@@ -1,4 +1,5 @@
 import {
+  answersHandled,
   closeAlert,
   expect,
   expectAlert,
@@ -8,6 +9,7 @@ import {
   pressBack,
   signInToHome,
   stackPages,
+  startFetchesDone,
   test,
   topPage,
 } from './fixtures';
@@ -56,11 +58,13 @@ test('a press whose prompt could not be fetched (the connection lost at the star
   const { release } = await holdBackChunk(page, 'alert-button-group', { fail: true });
   await page.goto('/');
   await expect(topPage(page, 'page-login')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The start's own fetch of the alert's code has failed by now.
+  await startFetchesDone(page);
   // The press asks for the prompt's code again, and that fails too.
   const failed = page.waitForEvent('requestfailed');
   await pressBack(page);
   await failed;
+  await answersHandled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   release();

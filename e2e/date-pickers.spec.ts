@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { expect, openFromMenu, test } from './fixtures';
+import { animationsDone, expect, openFromMenu, test } from './fixtures';
 import { openPicker, openReport } from './report-helpers';
 import { datePicker, dayButton } from './signup-controls';
 import { entriesFor, walkTo } from './signup-walk';
@@ -47,6 +47,20 @@ async function expectToldRightly(picker: Locator, chosen: Day, month: Day): Prom
   await expect(picker.locator('.calendar-month-year-toggle')).toHaveAttribute('aria-label', `${monthName(month)}, show year picker`);
 }
 
+/**
+ * Whether the calendar rests on the month it shows and takes taps: after a change of month it
+ * slides over, then jumps back to its middle month (in the iOS look on a touch screen it takes no
+ * taps until the sliding has stopped).
+ */
+function calendarAtRest(picker: Locator): Promise<boolean> {
+  return picker.evaluate((el) => {
+    const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+    const month = body?.querySelector<HTMLElement>('.calendar-month');
+    if (!body || !month) return false;
+    return body.style.pointerEvents !== 'none' && Math.abs(Math.abs(body.scrollLeft) - month.clientWidth) <= 2;
+  });
+}
+
 /** The blank the picker's dialog leaves around it, in px: none when the dialog fits the picker. */
 function blankAround(picker: Locator): Promise<number> {
   return picker.evaluate((el) => {
@@ -77,6 +91,8 @@ for (const look of LOOKS) {
       await page.keyboard.press('Enter');
       const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
       await expect(picker).toHaveClass(/datetime-ready/);
+      // The keys go to the dialog once it has come in.
+      await animationsDone(page);
 
       const start = await focusCalendarDay(page, picker);
       await page.keyboard.press('ArrowRight');
@@ -135,11 +151,10 @@ for (const look of LOOKS) {
         await picker.getByRole('button', { name: 'Next month' }).tap();
         const month: Day = chosen[1] === 12 ? [chosen[0] + 1, 1, 15] : [chosen[0], chosen[1] + 1, 15];
         await expect(picker.locator('.calendar-month-year-toggle')).toHaveAttribute('aria-label', `${monthName(month)}, show year picker`);
-        // A tap while the calendar still settles selects nothing; the member taps again.
-        await expect(async () => {
-          await dayCell(picker, month).tap();
-          await expect(dayCell(picker, month)).toHaveClass(/calendar-day-active/, { timeout: 1000 });
-        }).toPass();
+        // A tap while the calendar still slides would land on another day, or on none.
+        await expect.poll(() => calendarAtRest(picker)).toBe(true);
+        await dayCell(picker, month).tap();
+        await expect(dayCell(picker, month)).toHaveClass(/calendar-day-active/);
         await expectToldRightly(picker, month, month);
         await picker.getByRole('button', { name: 'Done' }).tap();
         await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);

@@ -63,12 +63,40 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/**
+ * Returns once a press of the device's back button reaches the app: the root has registered
+ * its action (it marks itself so), and Ionic, which starts in an idle moment of its own after
+ * the start, listens for the press. A press before either would be lost.
+ */
+export async function backButtonReady(page: Page): Promise<void> {
+  await expect(page.locator('app-root')).toHaveAttribute('data-back-button', 'ready');
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(async () => {
+        const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+        if (!result.objectId) return false;
+        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+        return listeners.some((listener) => listener.type === 'backbutton');
+      }, 'Ionic listens for the back button')
+      .toBe(true);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The device's hardware back button, as the platform reports it to the web view. */
 export async function pressBack(page: Page): Promise<void> {
-  // The app takes over the back button only once its last lazily loaded parts have come in;
-  // after the first quiet moment of the page this returns at once.
-  await page.waitForLoadState('networkidle');
+  await backButtonReady(page);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * Returns once the app's idle fetches after the start (and after a lost connection came back)
+ * are over: the offline screen's code and the overlays' are at hand, or could not be fetched.
+ */
+export async function startFetchesDone(page: Page): Promise<void> {
+  await expect(page.locator('app-root')).toHaveAttribute('data-start-fetches', 'done');
 }
 
 /**
@@ -137,6 +165,39 @@ export function menuEnabled(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const menu = document.querySelector('ion-menu') as unknown as { disabled: boolean } | null;
     return menu !== null && !menu.disabled;
+  });
+}
+
+/**
+ * Waits until nothing on the screen is animated any more: page transitions, overlays coming in
+ * or going, colours changing. Ionic draws its overlays and controls in shadow roots, whose
+ * animations the document does not list, so every shadow root is asked too.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const running = () => {
+      const all = new Set(document.getAnimations());
+      const visit = (root: Document | ShadowRoot) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          if (!el.shadowRoot) continue;
+          for (const animation of el.shadowRoot.getAnimations()) all.add(animation);
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      // A spinner turns for ever; only animations that end are waited for.
+      return [...all].filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    };
+    // A transition that is about to start shows its animations only from the next frame on, and
+    // one animation's end may start the next.
+    for (;;) {
+      await frame();
+      await frame();
+      const left = running();
+      if (left.length === 0) return;
+      await Promise.all(left.map((a) => a.finished.catch(() => undefined)));
+    }
   });
 }
 
@@ -261,6 +322,16 @@ export async function answersHandled(page: Page): Promise<void> {
     await fetch('/', { cache: 'no-store' }).then((r) => r.text());
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Returns once every message the app was asked to show so far has reached the screen: the
+ * overlays' code is at hand (the start's fetches are over) and the answers that reached the page
+ * are handled. A check that no alert or toast came is made after this, never before.
+ */
+export async function messagesSettled(page: Page): Promise<void> {
+  await startFetchesDone(page);
+  await answersHandled(page);
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';

@@ -171,8 +171,6 @@ test('a details answer that comes after the member went back pushes nothing', as
   await expect(list.locator('.product-item').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const detailsPath = '/api/mcProducts/GetProducts/TN1002';
-  // The back button is the app's once the page has had its first quiet moment; the held request must come after it.
-  await page.waitForLoadState('networkidle');
   const hold = await holdRequests(page, detailsPath);
   await productItem(list, 'TN1002').getByRole('button', { name: 'View Details' }).click();
   await hold.held;

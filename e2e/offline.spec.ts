@@ -12,6 +12,7 @@ import {
   pressBack,
   signInToHome,
   stackPages,
+  startFetchesDone,
   storedKeys,
   test,
   topPage,
@@ -142,7 +143,7 @@ for (const start of starts) {
   test(`the offline picture comes with the app: drawn while offline without a request for it, ${start.name}`, async ({ page, context }) => {
     await start.open(page);
     // Whatever the app fetches at start is in; from here on it must make do without a network.
-    await page.waitForLoadState('networkidle');
+    await startFetchesDone(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') asked.push(request.url());
@@ -206,7 +207,7 @@ for (const c of earlyLosses) {
     await expect(topPage(page, c.back)).toBeVisible();
     await expect.poll(() => menuEnabled(page)).toBe(c.menuAfter);
     await served;
-    await page.waitForLoadState('networkidle');
+    await startFetchesDone(page);
 
     await context.setOffline(true);
     await expectOfflineScreen(page);

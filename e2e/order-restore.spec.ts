@@ -1,10 +1,14 @@
-import { answersHandled, expect, test, topPage } from './fixtures';
-import { ORDER_PATH, holdRequests, ordersSince, serverOrders, shippingFor, storedCart } from './shop-helpers';
+import { answersHandled, expect, holdBackChunk, recordApiRequests, test, topPage } from './fixtures';
+import { ORDER_API, ORDER_PATH, holdRequests, ordersSince, serverOrders, shippingFor, storedCart } from './shop-helpers';
 
 test('an order still unanswered when the connection comes back is placed once and confirmed', async ({ page }) => {
+  // The confirmation's code is held back: the shipping options brought back stay on the
+  // screen after the order's answer, for as long as the test needs them.
+  const confirmation = await holdBackChunk(page, 'Please contact customer care to process your offline order');
   // No other test orders TN1001 alone: the orders of other tests running meanwhile are not counted.
   const shipping = await shippingFor(page, 'TN1001');
   const before = (await serverOrders(page)).length;
+  const sent = recordApiRequests(page);
   const hold = await holdRequests(page, ORDER_PATH);
   await shipping.getByRole('button', { name: 'Create Order' }).click();
   await hold.held;
@@ -20,17 +24,14 @@ test('an order still unanswered when the connection comes back is placed once an
   hold.release();
   await answered;
   await answersHandled(page);
-  if (await restored.isVisible()) {
-    // The confirmation may take the screen between the look and the tap: then there is
-    // nothing left to tap, and the checks below still count the orders.
-    const tapped = await restored
-      .getByRole('button', { name: 'Create Order' })
-      .click({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (tapped) await answersHandled(page);
-  }
+  // The order took the cart with it; the page brought back still shows, free of the indicator.
+  expect(await storedCart(page)).toBeUndefined();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await restored.getByRole('button', { name: 'Create Order' }).click();
+  await answersHandled(page);
+  expect(sent.filter((r) => r.path === ORDER_API)).toHaveLength(1);
 
+  confirmation.release();
   await expect(topPage(page, 'page-order-success').locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
   expect(await ordersSince(page, before, [{ prd_id: 'TN1001', qty: 1, freeQty: 0 }])).toHaveLength(1);

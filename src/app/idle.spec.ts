@@ -1,6 +1,9 @@
 import { inIdleTurns } from './idle';
 
 describe('inIdleTurns', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('starts each step only once the one before it is done, and goes on past one that failed', async () => {
     const log: string[] = [];
     let finishFirst: () => void = () => undefined;
@@ -17,12 +20,12 @@ describe('inIdleTurns', () => {
         log.push('third');
       },
     ]);
-    await vi.waitFor(() => expect(log).toEqual(['first']));
-    // Several idle moments later, the second still waits for the first.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // However long the main thread stays idle, the second waits for the first.
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(log).toEqual(['first']);
 
     finishFirst();
+    await vi.runAllTimersAsync();
     await run;
     expect(log).toEqual(['first', 'second', 'third']);
   });

@@ -42,6 +42,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly platform = inject(Platform);
   private readonly navService = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLElement>;
@@ -76,6 +77,9 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     () => this.sideMenu.prefetch(),
   ];
 
+  /** Runs of `startFetches` under way: the one after a lost connection may overlap the first. */
+  private startFetchRuns = 0;
+
   private readonly unsubscribeLogout: () => void;
   private readonly onTap = (event: Event) => this.sideMenu.tapped(event);
 
@@ -83,7 +87,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.rootPage = 'LoginPage';
     this.navService.startWith('LoginPage');
     this.initializeApp();
-    void inIdleTurns(this.startFetches);
+    this.fetchAtStart();
     // The menu is drawn once the app first enables it, in idle time.
     effect(() => {
       if (this.factory.menuEnabled()) untracked(() => this.sideMenu.drawWhenIdle());
@@ -147,6 +151,22 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       await setDefaultStatusBar();
       await hideSplashScreen();
       this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => void this.onBackButton());
+      // Shown on the root element, so whoever drives the app from outside (the browser tests)
+      // can tell when the back button has become the app's.
+      this.host.nativeElement.dataset['backButton'] = 'ready';
+    });
+  }
+
+  /**
+   * Fetches `startFetches` in idle time; the root element says "running" until every run has
+   * ended, so it can be told when the offline screen and the overlays are at hand (or could
+   * not be fetched).
+   */
+  private fetchAtStart(): void {
+    this.startFetchRuns++;
+    this.host.nativeElement.dataset['startFetches'] = 'running';
+    void inIdleTurns(this.startFetches).then(() => {
+      if (--this.startFetchRuns === 0) this.host.nativeElement.dataset['startFetches'] = 'done';
     });
   }
 
@@ -214,7 +234,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.online = true;
-    void inIdleTurns(this.startFetches);
+    this.fetchAtStart();
     const saved = this.pageToRestore;
     this.savePageToRestore(undefined);
     if (saved?.page === 'NetworkPage') {

@@ -114,7 +114,11 @@ describe('PaymentOptionsPage order creation', () => {
     expect(orders).toHaveLength(1);
   });
 
-  it('a shipping page made anew while an order is out sends nothing until that order is answered', async () => {
+  it.each([
+    ['refused, it may then send it', { status: false, result: null, message: 'No.' }, 2],
+    // Still on the screen until the confirmation comes in: the accepted lines are ordered already.
+    ['accepted, it never sends it', { status: true, result: 'OFF-2027-000125' }, 1],
+  ])('a shipping page made anew while an order is out sends nothing until that order is answered; %s', async (_name, answer, sent) => {
     const { page, orders } = await setup();
     page.subbmitToPayment(VALID);
     // The page brought back after an offline spell is another instance over the same stored lines.
@@ -122,9 +126,22 @@ describe('PaymentOptionsPage order creation', () => {
     Object.assign(again, { memberInfo: page.memberInfo, chkPrds: LINES, memAddress: page.memAddress, shippChargeInfo: page.shippChargeInfo });
     again.subbmitToPayment(VALID);
     expect(orders).toHaveLength(1);
-    orders[0].outcome.answer({ status: false, result: null, message: 'No.' } as unknown as ResponseEnvelope<string>);
+    orders[0].outcome.answer(answer as unknown as ResponseEnvelope<string>);
     await settle();
     again.subbmitToPayment(VALID);
+    expect(orders).toHaveLength(sent);
+  });
+
+  it('a shipping page made after an order was accepted orders its own lines', async () => {
+    const { page, orders, storage } = await setup();
+    page.subbmitToPayment(VALID);
+    orders[0].outcome.answer({ status: true, result: 'OFF-2027-000126' });
+    await settle();
+    // The member shops again and checks the new cart out.
+    storage.values.set('chkPrds', JSON.stringify(LINES));
+    const next = TestBed.runInInjectionContext(() => new PaymentOptionsPage());
+    Object.assign(next, { memberInfo: page.memberInfo, chkPrds: LINES, memAddress: page.memAddress, shippChargeInfo: page.shippChargeInfo });
+    next.subbmitToPayment(VALID);
     expect(orders).toHaveLength(2);
   });
 

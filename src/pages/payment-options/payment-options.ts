@@ -36,7 +36,14 @@ import { OnlineOrderBody, ShipMode, chargeFor, orderBody, shippingBand } from '.
  * spell is a new one, and must not send while the one before it still waits for its answer.
  */
 @Injectable({ providedIn: 'root' })
-export class OrdersInFlight extends SubmitGuard {}
+export class OrdersInFlight extends SubmitGuard {
+  /**
+   * Orders accepted so far. A shipping page made before the last one was accepted (the one
+   * brought back after an offline spell, still showing until the confirmation comes in) holds
+   * the priced lines that order took, and must never send them again.
+   */
+  accepted = 0;
+}
 
 export interface ShippingChoice {
   rdShipMode: ShipMode;
@@ -101,8 +108,8 @@ export class PaymentOptionsPage implements OnInit {
   submitPayment: ShippingChoice = { rdShipMode: 'Courier' };
   submitted = false;
   checkoutValues: OnlineOrderBody | undefined;
-  /** Set once this page's order was accepted: it never orders again (while one is out, `OrdersInFlight` holds the taps). */
-  private ordered = false;
+  /** The orders accepted before this page was made: once another is, it never orders again (while one is out, `OrdersInFlight` holds the taps). */
+  private readonly acceptedBefore = this.ordersInFlight.accepted;
 
   constructor() {
     void this.storage.getObject<MemberRecord>('memberInfo').then((member) => (this.memberInfo = isRecord(member) ? member : undefined));
@@ -147,7 +154,7 @@ export class PaymentOptionsPage implements OnInit {
 
   subbmitToPayment(form: NgForm): void {
     this.submitted = true;
-    if (this.ordered || this.ordersInFlight.blocked) {
+    if (this.ordersInFlight.accepted !== this.acceptedBefore || this.ordersInFlight.blocked) {
       return;
     }
     if (form.invalid) {
@@ -204,7 +211,7 @@ export class PaymentOptionsPage implements OnInit {
           }
           // The order holds the cart and its priced lines now: whatever page is showing, they
           // must never be ordered again.
-          this.ordered = true;
+          this.ordersInFlight.accepted++;
           void this.storage.destroy('cartList');
           void this.storage.destroy('chkPrds');
           this.chkPrds = undefined;
