@@ -1,5 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 import { expect, openMenuEntry, signInToHome, stored, topPage } from './fixtures';
+import { overlayIn } from './waits';
 
 /** One product in the stored "cartList". */
 export interface CartEntry {
@@ -111,6 +112,7 @@ export function openMonthCaptions(now = new Date()): string[] {
 export async function chooseMonth(page: Page, cart: Locator, caption: string): Promise<void> {
   await cart.locator('ion-select[name="payMonth"]').click();
   const alert = page.locator('ion-alert').last();
+  await overlayIn(alert);
   await alert.locator('.alert-radio-button', { hasText: caption }).click();
   await alert.locator('.alert-button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -198,14 +200,15 @@ export async function holdRequests(page: Page, path: string): Promise<{ held: Pr
 }
 
 /**
- * Types a search into the product list. The search bar redraws its field a moment after each
- * input; a clear that lands before that redraw loses its selection and deletes nothing. So the
- * text is typed again until the field holds it, as a member would.
+ * Types a search into the product list. The search bar draws itself anew in the frame after each
+ * input; a fill that lands before that redraw may lose its selection, so each search waits for
+ * the bar to have taken the text and drawn a frame with it before the next one comes.
  */
 export async function searchFor(list: Locator, text: string): Promise<void> {
-  const field = list.locator('ion-searchbar input');
-  await expect(async () => {
-    await field.fill(text);
-    await expect(field).toHaveValue(text, { timeout: 1000 });
-  }).toPass();
+  const bar = list.locator('ion-searchbar');
+  const field = bar.locator('input');
+  await field.fill(text);
+  await expect(field).toHaveValue(text);
+  await expect(bar).toHaveJSProperty('value', text);
+  await bar.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
 }

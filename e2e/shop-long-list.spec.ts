@@ -79,8 +79,15 @@ test('a long list covered by the details page comes back where it stood, also af
   // The keyboard or a turn of the phone resizes the screen while the list is covered.
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
-  // The list handles a resize once no other came for a moment.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // The page draws a frame at the smaller size, so that whatever watches the size has seen it.
+  await page.evaluate(
+    (height) =>
+      new Promise<void>((resolve) => {
+        const frame = () => requestAnimationFrame(() => (window.innerHeight === height ? requestAnimationFrame(() => resolve()) : frame()));
+        frame();
+      }),
+    size.height - 300,
+  );
   await page.setViewportSize(size);
   await details.locator('.dismiss-button').click();
 
