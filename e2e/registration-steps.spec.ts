@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { animationsDone, answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, messagesSettled, pressBack, recordApiRequests, showsRedLine, stackPages, stored, test, topAlert } from './fixtures';
-import { stackSettled } from './shop-helpers';
 import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
@@ -18,7 +17,7 @@ import {
   walkTo,
   type BusinessType,
 } from './signup-walk';
-import { expectToastAfter } from './waits';
+import { expectToastAfter, stackSettled } from './waits';
 
 async function expectMarked(step: Locator, fields: string[], marked: boolean): Promise<void> {
   for (const field of fields) {
@@ -421,6 +420,7 @@ test('back to the first step and forward again starts the later steps empty', as
   // The title bar's back button and the device's back button each pop one step; the first step is as it was left.
   await stepFour(page).locator('ion-back-button').click();
   await expect(stepFour(page)).toHaveCount(0);
+  await stackSettled(page);
   await pressBack(page);
   await expect(stepThree(page)).toHaveCount(0);
   await expect(input(stepTwo(page), 'memFirstName')).toHaveValue('Nadia');

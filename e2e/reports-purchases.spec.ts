@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, closeAlert, expectAlert, pressBack, recordApiRequests, test, expect, topPage } from './fixtures';
 import { BIGTEAM, choose, countText, holdNextAnswer, openReport, optionTexts, pickDay, rows, shownCount } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
+import { stackSettled } from './waits';
 
 const PAGE = 'page-downline-purchasing';
 const PURCHASES = /\/api\/mcRepurchaseSalse\/Get(Self|Group)SV\//;
@@ -150,6 +151,7 @@ test('the cart button opens the cart; coming back shows the page as left and sen
   await expectAlert(page, 'Alert', 'Cart is Empty. Please select products.');
   await closeAlert(page, 'Ok');
   await expect(topPage(page, 'page-cart')).toBeVisible();
+  await stackSettled(page);
   const atCart = sent.length;
   await pressBack(page);
 

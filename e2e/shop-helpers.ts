@@ -38,10 +38,7 @@ export const ORDER_API = '/mcOnlineOrder/CreateOnlineOrder';
 export const ORDER_PATH = '/api' + ORDER_API;
 export const PRICING_PATH = '/api/mcProducts/GetCheckoutPrds';
 
-/** Waits until no page transition runs: then only the top page of the stack is shown. */
-export async function stackSettled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
+export { stackSettled } from './waits';
 
 /** Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded. */
 export async function openNutritional(page: Page): Promise<Locator> {

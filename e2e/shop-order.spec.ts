@@ -253,6 +253,7 @@ test('"Proceed |" does nothing before this page\'s pricing answer; an older "chk
 
   // Back to the cart, three units now, and a second pricing held on its way.
   await expect(first).toBeVisible();
+  await stackSettled(page);
   await pressBack(page);
   await expect(page.locator('ion-nav > page-checkout')).toHaveCount(0);
   await cart.locator('.qty-plus').click();

@@ -4,6 +4,14 @@ import { animationsDone, answersHandled, expect, startFetchesDone } from './fixt
 /** The signs a test waits for before it looks, so that what it reads is what the member now sees. */
 
 /**
+ * Waits until no page transition runs: then only the top page of the stack is shown. A key
+ * pressed or a tap aimed at a page still coming in (or going) is not one the member makes.
+ */
+export async function stackSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/**
  * Waits until an overlay (an alert, a modal) is on the screen and has come in: a key pressed or
  * a tap aimed at it before its entering animation ends may land while Ionic still ignores it.
  */
