@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { expect, openMenu, openMenuEntry, pressBack, signInToHome, test, topAlert, topPage } from './fixtures';
+import { expect, openFromMenu, openMenu, pressBack, signInToHome, test, topAlert, topPage } from './fixtures';
 import { openPicker, openReport } from './report-helpers';
 import { addFromList, checkout, createOrder, openCart, openNutritional, proceed, productItem } from './shop-helpers';
 import { datePicker, dayButton } from './signup-controls';
@@ -98,17 +98,24 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
       await expect(topPage(page, 'page-order-success').locator('.order-number')).toBeVisible();
     },
   },
-  // Every page the side menu opens; the report pages hold their headers and titles only so far.
-  ...['Repurchase Payout', 'Purchase Summary', 'Downline SV Summary', 'Downline Rank', 'E-Wallet Detail', 'Commission Redemption', 'Profile'].map(
-    (entry) => ({
-      name: `menu page "${entry}"`,
-      open: async (page: Page) => {
-        await signInToHome(page);
-        await openMenuEntry(page, entry);
-        await expect(page.locator('ion-nav > page-dash-board')).toHaveCount(0);
-      },
-    }),
-  ),
+  // Every page the side menu opens, each with its first answers in.
+  ...(
+    [
+      ['Repurchase Payout', 'page-repurchase-payout'],
+      ['Purchase Summary', 'page-downline-purchasing'],
+      ['Downline SV Summary', 'page-downline-sv-summary'],
+      ['Downline Rank', 'page-downline-rank'],
+      ['E-Wallet Detail', 'page-ewallet-details'],
+      ['Commission Redemption', 'page-commission-redemption-request'],
+      ['Profile', 'page-my-profile'],
+    ] as const
+  ).map(([entry, selector]) => ({
+    name: `menu page "${entry}"`,
+    open: async (page: Page) => {
+      await signInToHome(page);
+      await openFromMenu(page, entry, selector);
+    },
+  })),
   // The date pickers, open: what the closed screens hide.
   {
     name: 'day picker open',

@@ -5,6 +5,7 @@ import {
   expectAlert,
   holdBackChunk,
   loginField,
+  messagesSettled,
   openMenu,
   pressBack,
   signInToHome,
@@ -28,6 +29,7 @@ test('back pops a pushed page: forgot password goes, the sign-in page shows what
   await pressBack(page);
   await expect(page.locator('ion-nav > page-forgot-password')).toHaveCount(0);
   await expect(loginField(page, 'username')).toHaveValue('demo');
+  await messagesSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
@@ -40,6 +42,7 @@ test('back on a root page asks "Exit?" once at a time; after "Cancel" it asks ag
   await expect(prompt.locator('.alert-button')).toHaveText(['Cancel', 'Exit'], { useInnerText: true });
 
   await pressBack(page);
+  await messagesSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   // A second prompt would still stand once the first has played its closing animation.
   await closeAlert(page, 'Cancel');

@@ -1,12 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import {
   FailingAnswer,
+  animationsDone,
   answersHandled,
   closeAlert,
   expect,
   expectAlert,
   expectToast,
   fillSignIn,
+  expectNoToast,
   openMenuEntry,
   recordApiRequests,
   signInToHome,
@@ -23,6 +25,8 @@ async function openPasswordChange(page: Page, profile: Locator): Promise<Locator
   await profile.getByRole('button', { name: 'Change password' }).click();
   const modal = modalPage(page, 'page-change-password');
   await expect(modal.locator('ion-title')).toHaveText('Change Password');
+  // Typed into once it has come in: the modal takes the focus as its entrance ends.
+  await animationsDone(page);
   return modal;
 }
 
@@ -43,7 +47,7 @@ test('empty or different passwords are refused: the marks, the mismatch toast, n
   await submit(modal);
   await expect(marked('memPassword')).toHaveCount(1);
   await expect(marked('memRePassword')).toHaveCount(1);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectNoToast(page);
 
   await passwordField(modal, 'memPassword').fill('Secret1');
   await passwordField(modal, 'memRePassword').fill('secret1');
@@ -51,10 +55,12 @@ test('empty or different passwords are refused: the marks, the mismatch toast, n
   await expectToast(page, MISMATCH);
   await expect(marked('memPassword')).toHaveCount(0);
   await expect(marked('memRePassword')).toHaveCount(1);
+  await answersHandled(page);
   expect(sent).toEqual([]);
 
   await modal.locator('.dismiss-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await answersHandled(page);
   expect(sent).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { animationsDone, expect, openFromMenu, test } from './fixtures';
+import { animationsDone, calendarAtRest, expect, openFromMenu, test } from './fixtures';
 import { openPicker, openReport } from './report-helpers';
 import { datePicker, dayButton } from './signup-controls';
 import { entriesFor, walkTo } from './signup-walk';
@@ -45,20 +45,6 @@ async function expectToldRightly(picker: Locator, chosen: Day, month: Day): Prom
   await expect(picker.locator('button.calendar-day[aria-pressed="true"]')).toHaveCount(1);
   await expect(dayCell(picker, chosen)).toHaveAttribute('aria-pressed', 'true');
   await expect(picker.locator('.calendar-month-year-toggle')).toHaveAttribute('aria-label', `${monthName(month)}, show year picker`);
-}
-
-/**
- * Whether the calendar rests on the month it shows and takes taps: after a change of month it
- * slides over, then jumps back to its middle month (in the iOS look on a touch screen it takes no
- * taps until the sliding has stopped).
- */
-function calendarAtRest(picker: Locator): Promise<boolean> {
-  return picker.evaluate((el) => {
-    const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
-    const month = body?.querySelector<HTMLElement>('.calendar-month');
-    if (!body || !month) return false;
-    return body.style.pointerEvents !== 'none' && Math.abs(Math.abs(body.scrollLeft) - month.clientWidth) <= 2;
-  });
 }
 
 /** The blank the picker's dialog leaves around it, in px: none when the dialog fits the picker. */

@@ -1,7 +1,8 @@
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
 import { expectMoney, openEarningsPage, serverCall } from './earnings-helpers';
-import { answersHandled, expect, openMenuEntry, recordApiRequests, test, topPage } from './fixtures';
+import { animationsDone, answersHandled, calendarAtRest, expect, openMenuEntry, recordApiRequests, test, topPage } from './fixtures';
+import { openPicker } from './report-helpers';
 
 const PAGE = 'page-ewallet-details';
 const DATE_TIME = /^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} [AP]M$/;
@@ -73,12 +74,13 @@ test('on a short screen the form, the balances and the rows scroll together down
   await expect(rows).toHaveCount(6);
   await expect(rows.last()).not.toBeInViewport();
   const area = statement.locator('.report-scroll');
+  // The wheel is turned over the list once the page stands still.
+  await animationsDone(page);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 400);
-    await expect(rows.last()).toBeInViewport({ ratio: 1 });
-  }).toPass();
+  // Far enough to reach the end at once.
+  await page.mouse.wheel(0, 5000);
+  await expect(rows.last()).toBeInViewport({ ratio: 1 });
   expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect(rows.last().locator('h2')).toHaveText('Commission Redemption');
   await expect(statement.locator('ion-select[name="transactionType"]')).not.toBeInViewport();
@@ -123,21 +125,22 @@ test('"Search" sends the picked range; the new answer comes narrowed to the chos
   const sent = recordApiRequests(page);
 
   // Two months further back than the default start, on the 15th.
-  await statement.locator('report-date-picker[name="fromDate"] ion-button, [name="fromDate"].report-picker-value').first().click();
-  const picker = page.locator('ion-modal.report-picker ion-datetime');
-  await expect(picker).toBeVisible();
+  const picker = await openPicker(page, statement, 'Start Date');
   const start = new Date();
   start.setMonth(start.getMonth() - 1);
   const target = new Date(start.getFullYear(), start.getMonth() - 2, 15);
   const previous = picker.locator('.calendar-next-prev ion-button').first();
   for (const back of [1, 2]) {
+    // A tap while the calendar still slides would be lost or land on another month.
+    await expect.poll(() => calendarAtRest(picker)).toBe(true);
     await previous.click();
     const shown = new Date(start.getFullYear(), start.getMonth() - back, 1);
     await expect(picker.locator('.calendar-month-year')).toContainText(shown.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
   }
-  await picker
-    .locator(`.calendar-day[data-year="${target.getFullYear()}"][data-month="${target.getMonth() + 1}"][data-day="15"]`)
-    .click();
+  const day = picker.locator(`.calendar-day[data-year="${target.getFullYear()}"][data-month="${target.getMonth() + 1}"][data-day="15"]`);
+  await expect.poll(() => calendarAtRest(picker)).toBe(true);
+  await day.click();
+  await expect(day).toHaveClass(/calendar-day-active/);
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await expect(picker).toBeHidden();
   // Picking alone sends nothing.

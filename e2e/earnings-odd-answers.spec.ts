@@ -2,6 +2,8 @@ import { expectNoSeriousViolations } from './axe';
 import { openEarningsPage } from './earnings-helpers';
 import { answersHandled, closeAlert, expect, expectAlert, openMenuEntry, stackPages, test, topPage } from './fixtures';
 
+const DETAILS = /\/mcPayoutDetails\/GetPayoutDetails\//;
+
 /** Answers whose `result` is missing or of the wrong shape, as a refusing or faulty server sends them. */
 const ODD = [
   { name: 'no result', body: { status: false, message: 'Not available now.' } },
@@ -29,13 +31,18 @@ for (const odd of ODD) {
     await closeAlert(page, 'Ok');
     await openMenuEntry(page, 'Repurchase Payout');
     const list = topPage(page, 'page-repurchase-payout');
-    await list.locator('.payout-row').first().click();
-    await answersHandled(page);
+    // Each tap asks for the payout's details; their odd answer, once handled, opens nothing.
+    const tapRow = async () => {
+      const answered = page.waitForResponse(DETAILS);
+      await list.locator('.payout-row').first().click();
+      await answered;
+      await answersHandled(page);
+    };
+    await tapRow();
     await expect(topPage(page, 'page-repurchase-payout')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
     // The list still opens nothing twice and takes further taps.
-    await list.locator('.payout-row').first().click();
-    await answersHandled(page);
+    await tapRow();
     await expect(stackPages(page)).toHaveCount(1);
     await expectNoSeriousViolations(page);
   });

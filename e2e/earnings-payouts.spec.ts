@@ -2,6 +2,7 @@ import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
 import { expectMoney, openEarningsPage, serverCall } from './earnings-helpers';
 import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { openPicker } from './report-helpers';
 
 const LIST = 'page-repurchase-payout';
 const STATEMENT = 'page-repurchase-payout-details';
@@ -152,9 +153,7 @@ test('"Search" asks for the picked months; picking alone changes nothing', async
   const from = list.locator('[name="fromDate"].report-picker-value');
   const shownFrom = await from.innerText();
   const year = Number(shownFrom.slice(-4));
-  await from.click();
-  const picker = page.locator('ion-modal.report-picker ion-datetime');
-  await expect(picker).toBeVisible();
+  const picker = await openPicker(page, list, 'SV From');
   await picker.locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await expect(picker).toBeHidden();
@@ -206,6 +205,7 @@ test.describe('in the iOS look', () => {
     const { statement } = await openLatestStatement(page);
     await expectLook(page, 'ios');
     await statement.locator('.earnings-group .accordin-item').click();
+    await expect(statement.locator('.earnings-group .statement-line')).toHaveCount(10);
     await expectNoSeriousViolations(page);
     await statement.locator('dismiss-toolbar ion-button', { hasText: 'Cancel' }).click();
     await expect(topPage(page, LIST)).toBeVisible();

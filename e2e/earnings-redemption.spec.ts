@@ -10,7 +10,22 @@ import {
   serverCall,
   swipeLeft,
 } from './earnings-helpers';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, openMenuEntry, recordApiRequests, showsRedLine, test, topAlert, topPage } from './fixtures';
+import {
+  animationsDone,
+  closeAlert,
+  expect,
+  expectAlert,
+  expectNoToast,
+  expectToast,
+  messagesSettled,
+  openFromMenu,
+  recordApiRequests,
+  showsRedLine,
+  stackPages,
+  test,
+  topAlert,
+  topPage,
+} from './fixtures';
 
 const PAGE = 'page-commission-redemption-request';
 const INSERT = '/mcEWallet/InsertCommissionRedemptionRequest';
@@ -49,10 +64,11 @@ async function ownPendingRequest(page: Page, request: APIRequestContext, amount:
   expect(answer.status).toBe(true);
   // The server lists the newest request first, in the same answer that made it.
   const requestId = answer.result.redDetails[0]!.requestId;
-  await openMenuEntry(page, 'Commission Redemption');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openFromMenu(page, 'Commission Redemption', PAGE);
   const row = parts(page).pending.filter({ has: page.locator('h2', { hasText: `${requestId} (` }) });
   await expect(row).toBeVisible();
+  // The page made anew stands alone: the one it replaced is no longer read.
+  await expect(stackPages(page)).toHaveCount(1);
   return { row, requestId };
 }
 
@@ -96,8 +112,10 @@ for (const c of checks) {
     await expect(page.locator('ion-alert .alert-message')).toHaveText(c.alerts);
     // The bank alert, opened last, is the one in front.
     if (c.alerts.length > 0) await expect(topAlert(page).locator('.alert-title')).toHaveText('warning');
-    await answersHandled(page);
-    if (!c.toast) await expect(page.locator('ion-toast')).toHaveCount(0);
+    await messagesSettled(page);
+    // Nothing else came meanwhile.
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(c.alerts);
+    if (!c.toast) await expectNoToast(page);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
     // Marked only while the field's value is not one to five digits.
     const item = p.screen.locator('ion-item.amount-item');
@@ -123,12 +141,14 @@ for (const look of LOOKS) {
         await p.amount.press('Enter');
         await expectToast(page, TOAST);
         await expect(item).toHaveClass(/form-invalid/);
+        // Read once the colours have stopped changing: a red line still fading in reads as none.
+        await animationsDone(page);
         expect(await showsRedLine(item)).toBe(false);
         await p.submit.click();
         await expect.poll(() => showsRedLine(item)).toBe(true);
         await p.amount.focus();
         await expect.poll(() => showsRedLine(item)).toBe(false);
-        await answersHandled(page);
+        await messagesSettled(page);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
       });
@@ -167,6 +187,7 @@ for (const c of refused401) {
     await c.act(page);
     await expect(topPage(page, 'page-login')).toBeVisible();
     await expectAlert(page, 'Alert', c.text);
+    await messagesSettled(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 }
@@ -179,8 +200,8 @@ test('a page whose details never came says so on Submit, instead of blaming the 
   await p.amount.fill('100');
   await p.submit.click();
   await expectAlert(page, 'warning', NOT_LOADED);
+  await messagesSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(1);
-  await answersHandled(page);
   expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
@@ -223,7 +244,7 @@ test.describe('requests of one member, one after the other', () => {
       button.click();
     });
     await expect(topAlert(page).locator('.alert-title')).toHaveText('Success');
-    await answersHandled(page);
+    await messagesSettled(page);
     expect(sent.filter((r) => r.path === INSERT)).toHaveLength(1);
     await expect(p.rows).toHaveCount(rows + 1);
     await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -1,9 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import {
   DEMO,
+  answersHandled,
   expect,
   fillSignIn,
   loginField,
+  expectNoToast,
   menuEnabled,
   signInToHome,
   stackPages,
@@ -52,9 +54,9 @@ async function injectFault(page: Page, paths: string[], answer: (route: Route) =
 }
 
 async function expectNoMessages(page: Page): Promise<void> {
+  await expectNoToast(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
@@ -73,6 +75,8 @@ for (const fault of faults) {
     // A restart with the stored sign-in makes a new home page, which sends both requests.
     await page.reload();
     await expect.poll(() => seen.answered).toBe(2);
+    // What stays as it was is checked once the faults have been handled.
+    await answersHandled(page);
 
     if (fault.signsOut) {
       await expectSignedOut(page);
@@ -94,6 +98,7 @@ for (const fault of faults) {
     await fillSignIn(page, DEMO.user, DEMO.password);
     await topPage(page, 'page-login').getByRole('button', { name: 'Login' }).click();
     await expect.poll(() => seen.answered).toBe(1);
+    await answersHandled(page);
 
     if (fault.signsOut) {
       // A fresh sign-in page replaces the one that was filled in.

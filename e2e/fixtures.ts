@@ -94,6 +94,7 @@ export async function pressBack(page: Page): Promise<void> {
 /**
  * Returns once the app's idle fetches after the start (and after a lost connection came back)
  * are over: the offline screen's code and the overlays' are at hand, or could not be fetched.
+ * A chunk `holdBackChunk` holds back keeps them from ending until it is released.
  */
 export async function startFetchesDone(page: Page): Promise<void> {
   await expect(page.locator('app-root')).toHaveAttribute('data-start-fetches', 'done');
@@ -198,6 +199,20 @@ export async function animationsDone(page: Page): Promise<void> {
       if (left.length === 0) return;
       await Promise.all(left.map((a) => a.finished.catch(() => undefined)));
     }
+  });
+}
+
+/**
+ * Whether the calendar rests on the month it shows and takes taps: after a change of month it
+ * slides over, then jumps back to its middle month (in the iOS look on a touch screen it takes no
+ * taps until the sliding has stopped).
+ */
+export function calendarAtRest(picker: Locator): Promise<boolean> {
+  return picker.evaluate((el) => {
+    const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+    const month = body?.querySelector<HTMLElement>('.calendar-month');
+    if (!body || !month) return false;
+    return body.style.pointerEvents !== 'none' && Math.abs(Math.abs(body.scrollLeft) - month.clientWidth) <= 2;
   });
 }
 
@@ -332,6 +347,15 @@ export async function answersHandled(page: Page): Promise<void> {
 export async function messagesSettled(page: Page): Promise<void> {
   await startFetchesDone(page);
   await answersHandled(page);
+}
+
+/**
+ * Fails if a toast came. A toast goes by itself after two seconds, so a retried "none" would
+ * pass on one that came and went: the toasts are counted once, after the messages settled.
+ */
+export async function expectNoToast(page: Page): Promise<void> {
+  await messagesSettled(page);
+  expect(await page.locator('ion-toast').count(), 'toasts on the screen').toBe(0);
 }
 
 export const SIGN_IN_PATH = '/mcMemberMaster/GetMemberAuth';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   RESET_PATH,
+  answersHandled,
   closeAlert,
   expect,
   expectAlert,
@@ -82,6 +83,7 @@ for (const c of answers) {
       // The emptied form is invalid again: a tap at once marks both and sends nothing.
       await resetPassword(page);
       for (const name of ['memberId', 'memberName'] as const) await expect(item(page, name)).toHaveClass(/form-invalid/);
+      await answersHandled(page);
       expect(sent.filter((r) => r.path === RESET_PATH)).toHaveLength(1);
     }
   });

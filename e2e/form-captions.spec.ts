@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook } from './axe';
-import { expect, test } from './fixtures';
-import { choose, openReport, optionTexts } from './report-helpers';
+import { expect, test, topAlert } from './fixtures';
+import { openReport } from './report-helpers';
 import { openRegistration } from './signup-controls';
 import { entriesFor, walkTo } from './signup-walk';
 
@@ -70,9 +70,17 @@ function cutTitle(page: Page): Promise<string | null> {
 
 /** Chooses the longest option of each select, so that a chosen value leaves a caption the least room. */
 async function chooseLongestOptions(page: Page, screen: Locator): Promise<void> {
-  for (const name of await screen.locator('ion-select').evaluateAll((all) => all.map((s) => s.getAttribute('name') ?? ''))) {
-    const texts = await optionTexts(page, screen, name);
-    if (texts.length > 0) await choose(screen, name, texts.reduce((a, b) => (b.length > a.length ? b : a)));
+  for (const select of await screen.locator('ion-select').all()) {
+    await select.click();
+    const alert = topAlert(page);
+    const labels = alert.locator('.alert-radio-label');
+    // Every select of these forms offers something to choose; the options are read once they are in.
+    await expect(labels.first()).toBeVisible();
+    const texts = (await labels.allInnerTexts()).map((text) => text.trim());
+    const longest = texts.reduce((a, b) => (b.length > a.length ? b : a));
+    await alert.getByRole('radio', { name: longest, exact: true }).click();
+    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   }
 }
 

@@ -13,6 +13,7 @@ import {
   pressBack,
   signInToHome,
   stackPages,
+  startFetchesDone,
   test,
   topPage,
 } from './fixtures';
@@ -107,6 +108,8 @@ test('the sign-in page never draws the side menu, also once its code is in; the 
   await expect(topPage(page, 'page-login')).toBeVisible();
   release();
   await served;
+  // The start's fetches, the menu's code last, are over; the menu would be drawn in idle time after.
+  await startFetchesDone(page);
   await idleMoments(page);
   await expect(page.locator('ion-menu')).toHaveCount(0);
   expect(await menuEnabled(page)).toBe(false);

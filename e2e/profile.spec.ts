@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, NOPIC, answersHandled, expect, openMenuEntry, recordApiRequests, signInToHome, stored, test, topPage } from './fixtures';
+import { DEMO, NOPIC, expect, messagesSettled, openMenuEntry, recordApiRequests, signInToHome, stored, test, topPage } from './fixtures';
 import { openProfile, profileRows } from './profile-helpers';
 
 const DEMO_ROWS = [
@@ -43,6 +43,8 @@ const DEMO_ROWS = [
   ['User Name', 'demo'],
   ['Password', '***********'],
 ];
+
+const RECORD = /\/mcMemberMaster\/GetMemberInfo\//;
 
 const SECTIONS = [
   'Member Details',
@@ -92,8 +94,10 @@ test('before the record arrives, and when it is refused, the rows show the forma
   await page.route('**/api/mcMemberMaster/GetMemberInfo/**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'No record' }) }),
   );
+  const refused = page.waitForResponse(RECORD);
   const profile = await openProfile(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await refused;
+  await messagesSettled(page);
   const rows = await profileRows(profile);
   const shown = rows.filter(([, value]) => value !== '');
   expect(shown).toEqual([
@@ -131,11 +135,13 @@ for (const c of heldNone) {
       );
     }
     const sent = recordApiRequests(page);
+    const answered = page.waitForResponse(/\/mcMemberMaster\/GetMemberProfilePic\//);
     await openMenuEntry(page, 'Profile');
     const profile = topPage(page, 'page-my-profile');
     await expect.poll(() => sent.map((r) => r.path)).toEqual([`/mcMemberMaster/GetMemberInfo/${DEMO.id}`, `/mcMemberMaster/GetMemberProfilePic/${DEMO.id}`]);
+    await answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await answersHandled(page);
+    await messagesSettled(page);
     if (c.shown) {
       await expect(profile.locator('.profile-picture img')).toHaveAttribute('src', c.shown);
       await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', c.shown);
