@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, expect, topPage } from './fixtures';
+import { calendarAtRest, chooseOption, expect, topPage } from './fixtures';
 import { overlayIn } from './waits';
 
 /** How a prospective member reaches and works the controls of the four registration steps. */
@@ -93,21 +93,12 @@ export async function chooseDay(step: Locator, field: string, day?: string): Pro
 }
 
 /**
- * Taps a day of an open calendar. The calendar shows a month by scrolling to it, then jumps back
- * to its middle month, and in the iOS look on a touch screen takes no taps while it slides: a tap
- * before it rests lands on another day, or on none. The day is tapped once the calendar rests and
- * the day stands whole in view.
+ * Taps a day of an open calendar once the calendar rests on its month and the day stands whole
+ * in view: a tap while the calendar still slides lands on another day, or on none.
  */
 export async function pickCalendarDay(picker: Locator, year: number, month: number, date: number): Promise<void> {
   const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
-  const atRest = () =>
-    picker.evaluate((el) => {
-      const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
-      const first = body?.querySelector<HTMLElement>('.calendar-month');
-      if (!body || !first) return false;
-      return body.style.pointerEvents !== 'none' && Math.abs(Math.abs(body.scrollLeft) - first.clientWidth) <= 2;
-    });
-  await expect.poll(atRest, 'the calendar rests on its month').toBe(true);
+  await expect.poll(() => calendarAtRest(picker), 'the calendar rests on its month').toBe(true);
   await expect(cell).toBeInViewport({ ratio: 1 });
   await cell.click();
   await expect(cell).toHaveClass(/calendar-day-active/);
