@@ -397,8 +397,9 @@ test.describe('address and contact step', () => {
     await input(step, 'memBillingAdd1').blur();
     await typeAndLeave(step, 'memBillingAdd2', 'House 12-B');
     for (const field of fields) {
-      // Ionic marks a field as left a frame after the leaving, and draws its own red from then on.
-      await expect(step.locator(`ion-input[name="${field}"]`), field).toHaveClass(/\bion-touched\b/);
+      // The form has seen the field left; Ionic follows with its own marks a frame later (the wait for
+      // the colour's transition lets those frames pass), and draws its own red from then on.
+      await expect(step.locator(`ion-input[name="${field}"]`), field).toHaveClass(/\bng-touched\b/);
       expect(await labelColour(field), field).toBe(untouched);
       expect(await showsRedLine(row(step, field)), field).toBe(false);
     }
