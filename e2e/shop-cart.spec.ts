@@ -1,4 +1,4 @@
-import { closeAlert, expect, expectAlert, expectToast, openMenuEntry, pressBack, signInToHome, stored, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, expectToast, openFromMenu, pressBack, signInToHome, stored, test, topPage } from './fixtures';
 import {
   addFromList,
   badge,
@@ -146,8 +146,7 @@ test('the cart and the badge survive a reload', async ({ page }) => {
   await expect(badge(home)).toHaveText('3');
   expect(await storedCart(page)).toEqual(cart);
 
-  await openMenuEntry(page, 'Nutritional');
-  const after = topPage(page, 'page-products');
+  const after = await openFromMenu(page, 'Nutritional', 'page-products');
   await expect(badge(after)).toHaveText('3');
   const cartPage = await openCart(page, after, 2);
   await expect(cartLine(cartPage, 'TN1002').locator('.qty-box')).toHaveText('2');

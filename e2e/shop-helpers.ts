@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { expect, openMenuEntry, signInToHome, stored, topPage } from './fixtures';
+import { expect, openFromMenu, signInToHome, stored, topPage } from './fixtures';
 import { overlayIn } from './waits';
 
 /** One product in the stored "cartList". */
@@ -40,13 +40,14 @@ export const PRICING_PATH = '/api/mcProducts/GetCheckoutPrds';
 
 export { stackSettled } from './waits';
 
-/** Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded. */
+/**
+ * Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded, once the
+ * menu has closed: until then the menu keeps the focus, and a search typed meanwhile is lost.
+ */
 export async function openNutritional(page: Page): Promise<Locator> {
   await signInToHome(page);
-  await openMenuEntry(page, 'Nutritional');
-  const list = topPage(page, 'page-products');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
   await expect(list.locator('.product-item').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
 }
 
@@ -197,9 +198,9 @@ export async function holdRequests(page: Page, path: string): Promise<{ held: Pr
 }
 
 /**
- * Types a search into the product list. The search bar draws itself anew in the frame after each
- * input; a fill that lands before that redraw may lose its selection, so each search waits for
- * the bar to have taken the text and drawn a frame with it before the next one comes.
+ * Types a search into the product list, once: a search the field or the search bar lost fails
+ * here rather than being typed again. (The side menu, while it closes, keeps the focus and takes
+ * what is typed: the list is opened with `openFromMenu`, which waits for it to close.)
  */
 export async function searchFor(list: Locator, text: string): Promise<void> {
   const bar = list.locator('ion-searchbar');
@@ -207,5 +208,4 @@ export async function searchFor(list: Locator, text: string): Promise<void> {
   await field.fill(text);
   await expect(field).toHaveValue(text);
   await expect(bar).toHaveJSProperty('value', text);
-  await bar.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
 }
