@@ -1,6 +1,6 @@
 import { encodePng, Raster, type Rgb } from '../member-server/png';
 import { expectNoSeriousViolations } from './axe';
-import { RESET_PATH, closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
+import { RESET_PATH, answersHandled, closeAlert, expect, expectAlert, fillSignIn, openMenuEntry, recordApiRequests, stackPages, storedKeys, test, topPage } from './fixtures';
 import { AN_INDIVIDUAL, SPONSOR_PATH, completeButton, fillSecurityStep, unique, walkTo, type Walk } from './signup-walk';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
@@ -113,9 +113,13 @@ for (const c of cases) {
       await expectNoSeriousViolations(page);
     }
 
+    // The new member's balance is 0, as the home page shows before any answer: the answer is waited for.
+    const balance = page.waitForResponse((r) => r.url().includes('/mcEWallet/GetEwalletBalence/'));
     await upload.locator('ion-footer ion-button').click();
     await expect(topPage(page, 'page-dash-board')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
+    await balance;
+    await answersHandled(page);
     await expect(page.locator('#ewallet-balance')).toHaveText('0');
     // The new profile picture shows in the side menu's header, which the home page's enabled menu draws.
     if (profilePicture !== undefined) await expect(page.locator('ion-menu img').first()).toHaveAttribute('src', profilePicture);

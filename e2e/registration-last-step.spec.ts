@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, storedKeys, test, topPage } from './fixtures';
+import { answersHandled, closeAlert, expect, expectAlert, expectToast, pressBack, recordApiRequests, stackPages, stored, storedKeys, test, topPage } from './fixtures';
 import { holdRequests } from './shop-helpers';
 import { checkbox, input, row, stepFour, stepOne, stepThree, typeAndLeave } from './signup-controls';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
+import { expectToastAfter } from './waits';
 
 const POST_MEMBER = '/mcMemberMaster/PostMember';
 const CHECK_ID = '/mcMemberMaster/RegistrationValidation';
+const CHECK_NAME = '/mcMemberMaster/MCheckUserNameAvailable';
+
+/** The page's next answer from the member server to a request on `path`. */
+function answerTo(page: Page, path: string): Promise<unknown> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === '/api' + path);
+}
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -18,7 +25,8 @@ test('a registered national id is marked at once and holds the registration back
   await typeAndLeave(last, 'memPanNumber', 'bd19850101x7');
   await expectAlert(page, 'Alert!', 'The National ID you have entered is already registered.');
   await closeAlert(page, 'Ok');
-  await typeAndLeave(last, 'memUserName', fresh.userName);
+  // A free user name: the toast says so, and nothing marks its field.
+  await expectToastAfter(page, 'User Name Available*', () => typeAndLeave(last, 'memUserName', fresh.userName));
   await typeAndLeave(last, 'memPassword', 'secret1');
   await typeAndLeave(last, 'memRePassword', 'secret1');
   await checkbox(last, 'agreeTerms').click();
@@ -53,7 +61,7 @@ test('a taken user name is only a warning: the press still registers, and the re
   await typeAndLeave(last, 'memUserName', 'admin');
   await expectAlert(page, 'Alert!', 'User Name Not available. Please try other name.');
   await closeAlert(page, 'Ok');
-  expect(sent.filter((r) => r.path === '/mcMemberMaster/MCheckUserNameAvailable').map((r) => r.body)).toEqual([
+  expect(sent.filter((r) => r.path === CHECK_NAME).map((r) => r.body)).toEqual([
     { mUserName: 'demo1' },
     { mUserName: 'admin' },
   ]);
@@ -66,8 +74,7 @@ test('a taken user name is only a warning: the press still registers, and the re
   await expect(input(last, 'memPanNumber')).toHaveValue(fresh.nationalId);
   await expect(input(last, 'memPassword')).toHaveValue('secret1');
 
-  await typeAndLeave(last, 'memUserName', fresh.userName);
-  await expectToast(page, 'User Name Available*');
+  await expectToastAfter(page, 'User Name Available*', () => typeAndLeave(last, 'memUserName', fresh.userName));
   await completeButton(page).click();
   await expect(topPage(page, 'page-registration-success')).toBeVisible();
   const posts = sent.filter((r) => r.path === POST_MEMBER).map((r) => r.body as Record<string, unknown>);
@@ -80,8 +87,11 @@ test('marks and toasts of an invalid press; a double press then registers once',
   const last = await walkTo(page, 4, AN_INDIVIDUAL);
   await expectNoSeriousViolations(page);
 
+  const checked = Promise.all([answerTo(page, CHECK_ID), answerTo(page, CHECK_NAME)]);
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: ' secret1 ', rePassword: 'secret2', ifsc: 'ABCD1123456', terms: false });
-  // Nothing is marked before the first press.
+  // Nothing is marked before the first press, not even once the id and name checks are answered.
+  await checked;
+  await answersHandled(page);
   await expect(last.locator('ion-item.form-invalid')).toHaveCount(0);
   await completeButton(page).click();
   await expect
@@ -139,8 +149,6 @@ for (const way of backWays) {
     const fresh = unique('back');
     await walkTo(page, 4, AN_INDIVIDUAL);
     await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
-    // The back button is the app's once the page has had its first quiet moment; the held answer comes after it.
-    await page.waitForLoadState('networkidle');
     const hold = await holdRequests(page, '/api' + POST_MEMBER);
     await completeButton(page).click();
     await hold.held;
@@ -167,7 +175,6 @@ test('a registration lost on its way after the member went back a step is still 
   const fresh = unique('lost');
   await walkTo(page, 4, AN_INDIVIDUAL);
   await fillSecurityStep(page, { nationalId: fresh.nationalId, userName: fresh.userName, password: 'secret1' });
-  await page.waitForLoadState('networkidle');
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, pressBack, recordApiRequests, showsRedLine, stackPages, stored, test, topAlert } from './fixtures';
+import { animationsDone, answersHandled, closeAlert, expect, expectAlert, expectToast, failingAnswers, messagesSettled, pressBack, recordApiRequests, showsRedLine, stackPages, stored, test, topAlert } from './fixtures';
 import { choose, datePicker, dayButton, input, next, openRegistration, row, select, stepFour, stepOne, stepThree, stepTwo, typeAndLeave } from './signup-controls';
 import {
   DUPLICATE_TEST_PATH,
@@ -17,6 +17,7 @@ import {
   walkTo,
   type BusinessType,
 } from './signup-walk';
+import { expectToastAfter, stackSettled } from './waits';
 
 async function expectMarked(step: Locator, fields: string[], marked: boolean): Promise<void> {
   for (const field of fields) {
@@ -93,6 +94,8 @@ test.describe('sponsor and business step', () => {
     });
 
     await expect(stepTwo(page).locator('ion-title')).toHaveText('Member/Nominee Details');
+    // A second push would have followed the first once its transition ended.
+    await stackSettled(page);
     await answersHandled(page);
     await expect(stackPages(page)).toHaveCount(3);
     expect(await stored(page, 'regSignup')).toEqual({
@@ -107,10 +110,10 @@ test.describe('sponsor and business step', () => {
   test('short ids: an alert on leaving the field, and on "Next >>" with the toast', async ({ page }) => {
     const sent = recordApiRequests(page);
     const step = await openRegistration(page);
-    // Leaving the field empty says nothing and asks nothing.
+    // Leaving the field empty says nothing and asks nothing (judged once an alert would have shown).
     await input(step, 'sponsorId').focus();
     await input(step, 'sponsorId').blur();
-    await answersHandled(page);
+    await messagesSettled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await typeAndLeave(step, 'sponsorId', SPONSORS.active.id);
@@ -265,18 +268,19 @@ test.describe('member and nominee step', () => {
     const latest = await latestBirthDay(page);
     await expectNoSeriousViolations(page);
     for (const field of ['memDateOfBirth', 'mem2DateOfBirth', 'memNeDoB']) {
-      const picker = datePicker(page, field);
-      expect(await picker.evaluate((el) => (el as unknown as { max: string }).max)).toBe(latest);
+      await expect(datePicker(page, field)).toHaveJSProperty('max', latest);
     }
     await dayButton(step, 'mem2DateOfBirth').click();
     const picker = datePicker(page, 'mem2DateOfBirth');
     const [y, m, d] = latest.split('-').map(Number);
     await expect(picker.locator(`button.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`)).toBeEnabled();
+    // The calendar draws the month before and after the one it shows: the day after is drawn, in
+    // this month or the next, and cannot be chosen.
     const after = new Date(Date.UTC(y, m - 1, d + 1));
     const dayAfter = picker.locator(
       `button.calendar-day[data-year="${after.getUTCFullYear()}"][data-month="${after.getUTCMonth() + 1}"][data-day="${after.getUTCDate()}"]`,
     );
-    if ((await dayAfter.count()) > 0) await expect(dayAfter.first()).toBeDisabled();
+    await expect(dayAfter).toBeDisabled();
   });
 });
 
@@ -305,12 +309,11 @@ test.describe('address and contact step', () => {
     await typeAndLeave(step, 'memEmail', 'r@example.com');
     await expectToast(page, 'Please enter valid Email-Id.');
     await expectMarked(step, ['memEmail'], true);
-    await next(step);
+    await expectToastAfter(page, 'Please validate entered values.', () => next(step));
     await expect(stackPages(page)).toHaveCount(4);
 
     // Emptied: the toast again, but no mark and no hold on "Next >>".
-    await typeAndLeave(step, 'memEmail', '');
-    await expectToast(page, 'Please enter valid Email-Id.');
+    await expectToastAfter(page, 'Please enter valid Email-Id.', () => typeAndLeave(step, 'memEmail', ''));
     await expectMarked(step, ['memEmail'], false);
     expect(sent.filter((r) => r.path === DUPLICATE_TEST_PATH).map((r) => r.body)).toEqual([
       { identityValue: '1812345678', identityType: 'MOBILE_VALIDATION' },
@@ -333,8 +336,13 @@ test.describe('address and contact step', () => {
 
     await typeAndLeave(step, 'memMobile', '1812345678');
     await expectMarked(step, ['memMobile'], false);
+    // A free address: no alert, judged once its check is answered and an alert would have shown.
+    const emailChecked = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api' + DUPLICATE_TEST_PATH && r.request().postData()?.includes('EMAIL_VALIDATION') === true,
+    );
     await typeAndLeave(step, 'memEmail', 'Nadia.Islam@Example.com');
-    await answersHandled(page);
+    await emailChecked;
+    await messagesSettled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await next(step);
     await expect(stepFour(page)).toBeVisible();
@@ -378,22 +386,29 @@ test.describe('address and contact step', () => {
   test('a line left empty or with a hyphen shows nothing red until "Next >>" marks it', async ({ page }) => {
     const step = await openStepThree(page);
     await expectLook(page, 'md');
-    const labelColour = (field: string) =>
-      step.locator(`ion-input[name="${field}"] .label-text-wrapper`).evaluate((el) => getComputedStyle(el).color);
+    const fields = ['memBillingAdd1', 'memBillingAdd2'];
+    // The caption's colour once its colour transition has ended.
+    const labelColour = async (field: string) => {
+      await animationsDone(page);
+      return step.locator(`ion-input[name="${field}"] .label-text-wrapper`).evaluate((el) => getComputedStyle(el).color);
+    };
     const untouched = await labelColour('memBillingAdd3');
     await input(step, 'memBillingAdd1').focus();
     await input(step, 'memBillingAdd1').blur();
     await typeAndLeave(step, 'memBillingAdd2', 'House 12-B');
-    for (const field of ['memBillingAdd1', 'memBillingAdd2']) {
-      await expect.poll(() => labelColour(field), field).toBe(untouched);
+    for (const field of fields) {
+      // The form has seen the field left; Ionic follows with its own marks a frame later (the wait for
+      // the colour's transition lets those frames pass), and draws its own red from then on.
+      await expect(step.locator(`ion-input[name="${field}"]`), field).toHaveClass(/\bng-touched\b/);
+      expect(await labelColour(field), field).toBe(untouched);
       expect(await showsRedLine(row(step, field)), field).toBe(false);
     }
 
     await next(step);
     await expectToast(page, 'Please validate entered values.');
-    for (const field of ['memBillingAdd1', 'memBillingAdd2']) {
+    for (const field of fields) {
       await expect.poll(() => showsRedLine(row(step, field)), field).toBe(true);
-      expect(await labelColour(field), field).not.toBe(untouched);
+      await expect.poll(() => labelColour(field), field).not.toBe(untouched);
     }
   });
 });
@@ -406,6 +421,7 @@ test('back to the first step and forward again starts the later steps empty', as
   // The title bar's back button and the device's back button each pop one step; the first step is as it was left.
   await stepFour(page).locator('ion-back-button').click();
   await expect(stepFour(page)).toHaveCount(0);
+  await stackSettled(page);
   await pressBack(page);
   await expect(stepThree(page)).toHaveCount(0);
   await expect(input(stepTwo(page), 'memFirstName')).toHaveValue('Nadia');
@@ -421,13 +437,18 @@ test('back to the first step and forward again starts the later steps empty', as
   await expect(second.locator('ion-item-divider').first()).toHaveText('Member Details');
   await expect(input(second, 'memFirstName')).toHaveValue('');
   await expect(dayButton(second, 'memDateOfBirth')).toHaveText('Choose date');
-  expect(await stored(page, 'regSignup')).toMatchObject({ businessType: 'Individual' });
+  await expect.poll(() => stored(page, 'regSignup')).toMatchObject({ businessType: 'Individual' });
   await next(await fillMemberStep(page, memberEntries('Individual')));
-  const stored2 = await stored(page, 'regMemberDtl');
-  expect(stored2).not.toHaveProperty('memFirmName');
-  expect(stored2).not.toHaveProperty('mem2FirstName');
-
   const third = stepThree(page);
+  await expect(third).toBeVisible();
+  // The record of the Partnership walk had a firm and a second member; the Individual's has neither.
+  await expect
+    .poll(async () => {
+      const record = (await stored(page, 'regMemberDtl')) as Record<string, unknown> | undefined;
+      return record && { first: record['memFirstName'], firm: 'memFirmName' in record, second: 'mem2FirstName' in record };
+    })
+    .toEqual({ first: 'Nadia', firm: false, second: false });
+
   await expect(input(third, 'memBillingAdd1')).toHaveValue('');
   for (const field of ['memBillingZone', 'memPrefDeliveryType']) {
     expect(await select(third, field).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBeNull();

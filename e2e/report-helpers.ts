@@ -1,5 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { chooseOption, expect, openFromMenu, signInToHome } from './fixtures';
+import { pickCalendarDay } from './signup-controls';
+import { overlayIn } from './waits';
 
 export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV30000001' };
 
@@ -26,8 +28,9 @@ export async function shownCount(report: Locator): Promise<number> {
 /** Opens one of the form's pickers, by its caption; it is ready for a tap once this returns. */
 export async function openPicker(page: Page, report: Locator, label: string): Promise<Locator> {
   await report.locator('report-date-picker', { hasText: label }).locator('ion-button').click();
-  const picker = page.locator('ion-modal.report-picker:not(.overlay-hidden) ion-datetime');
-  // The calendar scrolls to the picked month as it opens: a tap before that lands on another day.
+  const modal = page.locator('ion-modal.report-picker:not(.overlay-hidden)');
+  await overlayIn(modal);
+  const picker = modal.locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   await expect(page.locator('ion-modal.report-picker.show-modal')).toHaveCount(1);
   return picker;
@@ -36,12 +39,7 @@ export async function openPicker(page: Page, report: Locator, label: string): Pr
 /** Picks a day (or a month) in one of the form's pickers and confirms it with "Done". */
 export async function pickDay(page: Page, report: Locator, label: string, year: number, month: number, day: number): Promise<void> {
   const picker = await openPicker(page, report, label);
-  const dayButton = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  // A tap while the calendar still settles selects nothing; the member taps again.
-  await expect(async () => {
-    await dayButton.click();
-    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
-  }).toPass();
+  await pickCalendarDay(picker, year, month, day);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.report-picker:not(.overlay-hidden)')).toHaveCount(0);
 }
@@ -67,8 +65,10 @@ export function chosenText(report: Locator, name: string): Locator {
 /** The option texts of a report select, as the member sees them. */
 export async function optionTexts(page: Page, report: Locator, name: string): Promise<string[]> {
   await report.locator(`ion-select[name="${name}"]`).click();
-  const texts = await page.locator('ion-alert .alert-radio-label').allInnerTexts();
-  await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
+  const alert = page.locator('ion-alert').last();
+  await overlayIn(alert);
+  const texts = await alert.locator('.alert-radio-label').allInnerTexts();
+  await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   return texts.map((t) => t.trim());
 }

@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, closeAlert, expectAlert, pressBack, recordApiRequests, test, expect, topPage } from './fixtures';
 import { BIGTEAM, choose, countText, holdNextAnswer, openReport, optionTexts, pickDay, rows, shownCount } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
+import { stackSettled } from './waits';
 
 const PAGE = 'page-downline-purchasing';
 const PURCHASES = /\/api\/mcRepurchaseSalse\/Get(Self|Group)SV\//;
@@ -45,10 +46,13 @@ test.describe('created on 31 March in UTC', () => {
     const report = await openReport(page, 'Purchase Summary', PAGE);
 
     await expect(report.locator('report-date-picker')).toHaveText([/Start Date\s*03-Mar-2027/, /End Date\s*31-Mar-2027/]);
-    const own = sent.findIndex((r) => r.path === `/mcRepurchaseSalse/GetSelfSV/${DEMO.id}/2027-03-03/2027-03-31`);
-    const payouts = sent.findIndex((r) => r.path === '/mcPayoutDetails/GetAllPayoutsList');
-    expect(own).toBeGreaterThanOrEqual(0);
-    expect(payouts).toBeGreaterThan(own);
+    // Once both requests are out: the own purchases first.
+    const order = () => ({
+      own: sent.findIndex((r) => r.path === `/mcRepurchaseSalse/GetSelfSV/${DEMO.id}/2027-03-03/2027-03-31`),
+      payouts: sent.findIndex((r) => r.path === '/mcPayoutDetails/GetAllPayoutsList'),
+    });
+    await expect.poll(() => Math.min(order().own, order().payouts)).toBeGreaterThanOrEqual(0);
+    expect(order().payouts).toBeGreaterThan(order().own);
     await expect(report.locator('ion-checkbox')).not.toBeChecked();
   });
 });
@@ -69,6 +73,9 @@ test('rows and count of the answer; "Search" sends the form\'s period, and the b
   await pickDay(page, report, 'Start Date', Number(year), Number(month), 10);
   await report.locator('ion-checkbox').click();
   await expect(report.locator('report-date-picker').first()).toContainText(new RegExp(`10-[A-Z][a-z]{2}-${year}`));
+  await expect(report.locator('ion-checkbox')).toBeChecked();
+  // A request either sent would be on record before a request sent after it.
+  await answersHandled(page);
   expect(sent.length, 'picking and ticking send nothing').toBe(before);
 
   const group = await search(page);
@@ -144,6 +151,7 @@ test('the cart button opens the cart; coming back shows the page as left and sen
   await expectAlert(page, 'Alert', 'Cart is Empty. Please select products.');
   await closeAlert(page, 'Ok');
   await expect(topPage(page, 'page-cart')).toBeVisible();
+  await stackSettled(page);
   const atCart = sent.length;
   await pressBack(page);
 
@@ -172,7 +180,9 @@ test('the large group lists its 2,000 invoices of a month, a few rows at a time,
   await report.locator('ion-checkbox').click();
   const group = await search(page);
   expect(group.length).toBeGreaterThanOrEqual(2000);
-  expect(await shownCount(report)).toBe(group.length);
+  await expect.poll(() => shownCount(report)).toBe(group.length);
+  // Only the rows near the screen are drawn, once the first of them shows.
+  await expect(rows(report).first()).toBeVisible();
   expect(await rows(report).count()).toBeLessThan(100);
 
   await report.locator('.report-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

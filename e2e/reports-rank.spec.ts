@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { DEMO, answersHandled, recordApiRequests, test, expect, topPage, closeAlert, expectAlert, pressBack } from './fixtures';
 import { choose, chosenText, countText, openReport, optionTexts, rows } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
+import { stackSettled } from './waits';
 
 const PAGE = 'page-downline-rank';
 
@@ -79,6 +80,8 @@ test('back from the cart: the same rows and choices, and no request', async ({ p
   await report.locator('#notification-button').click();
   await expectAlert(page, 'Alert', 'Cart is Empty. Please select products.');
   await closeAlert(page, 'Ok');
+  await expect(topPage(page, 'page-cart')).toBeVisible();
+  await stackSettled(page);
   const atCart = sent.length;
   await pressBack(page);
   await expect(topPage(page, PAGE)).toBeVisible();

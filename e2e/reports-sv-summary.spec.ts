@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { DEMO, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, showsRedLine, signInToHome, test, expect } from './fixtures';
+import { DEMO, animationsDone, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, showsRedLine, signInToHome, test, expect } from './fixtures';
 import { countText, openReport, pickMonth, rows } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
@@ -31,7 +31,7 @@ test.describe('created at 00:30 on 1 March in Dhaka', () => {
     const sent = recordApiRequests(page);
     const report = await openReport(page, 'Downline SV Summary', PAGE);
     await expect(report.locator('report-date-picker')).toHaveText([/From Month\s*Jan 2027/, /To Month\s*Feb 2027/]);
-    expect(summaryPaths(sent)).toContain(`/mcRepurchaseSalse/GetDownSVSummary/${DEMO.id}/2027-01/2027-02/${DEMO.id}`);
+    await expect.poll(() => summaryPaths(sent)).toContain(`/mcRepurchaseSalse/GetDownSVSummary/${DEMO.id}/2027-01/2027-02/${DEMO.id}`);
   });
 });
 
@@ -70,10 +70,12 @@ test('an id outside the downline: the alert, and the rows stay; a short id is ma
   const item = report.locator('ion-item', { has: page.locator('ion-input[name="downMemberId"]') });
   const field = item.locator('input');
 
-  // The red line is drawn once the field was left, and not while typing in it.
+  // The red line is drawn once the field was left, and not while typing in it (read once the
+  // item's border has stopped changing).
   const redLine = () => showsRedLine(item);
   await field.fill('TV1000001');
   await expect(item).toHaveClass(/form-invalid/);
+  await animationsDone(page);
   expect(await redLine()).toBe(false);
   await countText(report).click();
   await expect.poll(redLine).toBe(true);

@@ -7,7 +7,10 @@ test('the sign-in goes without a token, every request after it carries the token
   await signInToHome(page);
   const token = ((await (await signInAnswer).json()) as ResponseEnvelope).token;
   expect(token).toBeTruthy();
-  await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText('12,451');
+  // Every answer the home page asks for is in: the figures and the picture.
+  const home = topPage(page, 'page-dash-board');
+  await expect(home.locator('#ewallet-balance')).toHaveText('12,451');
+  await expect(home.locator('#self-sv')).toHaveText('250.5');
   await expect.poll(() => stored(page, '_memberProfilePic')).toBeTruthy();
 
   const month = new Date().toISOString().slice(0, 7);

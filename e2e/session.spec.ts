@@ -20,6 +20,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { watchStart } from './waits';
 
 test('a stored sign-in survives a reload: home page, menu enabled, the renewed token sent', async ({ page }) => {
   const balanceAnswer = page.waitForResponse((r) => r.url().includes('/mcEWallet/GetEwalletBalence/'));
@@ -47,8 +48,10 @@ test('a stored sign-in survives a reload: home page, menu enabled, the renewed t
 
 test('a start with an empty store stays on the sign-in page with the menu disabled', async ({ page }) => {
   const sent = recordApiRequests(page);
+  const start = await watchStart(page);
   await page.goto('/');
-  await expect.poll(() => menuEnabled(page)).toBe(false);
+  await start.over();
+  expect(await menuEnabled(page)).toBe(false);
   await expect(topPage(page, 'page-login')).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
   expect(sent).toEqual([]);
@@ -92,9 +95,12 @@ test.describe('sign-out', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
 
       // Nothing of the member is left to restore.
+      const restart = await watchStart(page);
       await page.reload();
-      await expect.poll(() => menuEnabled(page)).toBe(false);
+      await restart.over();
+      expect(await menuEnabled(page)).toBe(false);
       await expect(topPage(page, 'page-login')).toBeVisible();
+      await expect(stackPages(page)).toHaveCount(1);
     });
   }
 });

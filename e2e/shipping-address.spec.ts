@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, chooseOption, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, tokenOf, topPage } from './fixtures';
+import { DEMO, answersHandled, chooseOption, closeAlert, expect, expectAlert, expectToast, recordApiRequests, test, tokenOf, topPage } from './fixtures';
 import { MOVER, modalPage, openProfile, profileRows, selectText } from './profile-helpers';
+import { expectToastAfter, overlayIn } from './waits';
 
 const PUT_PATH = (id: string) => `/mcMemberMaster/ChangeShippingAddress/${id}`;
 const REFUSAL = 'Please complete all mandatory fields.';
@@ -98,8 +99,8 @@ test('an address edited through zone, state and city is sent once and shown on t
   expect(JSON.stringify(puts[0].body)).toBe(
     '{"memShippingAdd1":"12 College Road","memShippingAdd2":"Kandirpar","memShippingCity":"CTG-M-LAK","memShippingPostalCode":"3500","memShippState":"CTG-M","memShipZone":"CTG"}',
   );
-  const rows = await profileRows(profile);
-  expect(rows.slice(21, 27)).toEqual([
+  // The profile shows the answer's record once the modal has closed.
+  await expect.poll(async () => (await profileRows(profile)).slice(21, 27)).toEqual([
     ['Address', '12 College Road, Kandirpar'],
     ['Town / Area', ''],
     ['State', 'Cumilla'],
@@ -154,8 +155,7 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
 
   // A third line with a hyphen: refused, though its item carries no mark.
   await field(edit, 'memShippingAdd3').fill('Road-5');
-  await pressUpdate(edit);
-  await expectToast(page, REFUSAL);
+  await expectToastAfter(page, REFUSAL, () => pressUpdate(edit));
   await expect(marked()).toHaveCount(0);
 
   // Blanks only become empty on leaving the field; a short postal code; another zone clears state and city.
@@ -165,8 +165,7 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   await field(edit, 'memShippingPostalCode').blur();
   await expect(field(edit, 'memShippingAdd1')).toHaveValue('');
   await chooseOption(zone, 'Sylhet');
-  await pressUpdate(edit);
-  await expectToast(page, REFUSAL);
+  await expectToastAfter(page, REFUSAL, () => pressUpdate(edit));
   await expect(marked()).toHaveCount(4);
   await expect(edit.locator('ion-item.form-invalid ion-input[name="memShippingAdd1"]')).toHaveCount(1);
   await expect(edit.locator('ion-item.form-invalid ion-input[name="memShippingPostalCode"]')).toHaveCount(1);
@@ -176,16 +175,20 @@ test('invalid entries are refused with the toast and marked; nothing is sent', a
   await field(edit, 'memShippingAdd1').fill('House 3');
   await field(edit, 'memShippingPostalCode').fill('3100');
   await chooseOption(city, 'Sylhet');
-  await pressUpdate(edit);
-  await expectToast(page, REFUSAL);
+  await expectToastAfter(page, REFUSAL, () => pressUpdate(edit));
   await expect(edit.locator('.city-item.form-invalid')).toHaveCount(1);
   // Moulvibazar has no cities: the city select offers nothing.
+  const noCities = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcSettings/GetCitys/SYL-M');
   await chooseOption(state, 'Moulvibazar');
-  await expect.poll(() => sent.map((r) => r.path)).toContain('/mcSettings/GetCitys/SYL-M');
+  await noCities;
+  await answersHandled(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await city.click();
-  await expect(page.locator('ion-alert.select-alert .alert-radio-button')).toHaveCount(0);
+  const cities = page.locator('ion-alert.select-alert');
+  await overlayIn(cities);
+  await expect(cities.locator('.alert-radio-button')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
+  await expect(cities).toHaveCount(0);
   expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { closeAlert, expect, expectAlert, expectToast, openMenuEntry, pressBack, signInToHome, stored, test, topPage } from './fixtures';
+import { closeAlert, expect, expectAlert, expectToast, openFromMenu, pressBack, signInToHome, stored, test, topPage } from './fixtures';
 import {
   addFromList,
   badge,
@@ -11,6 +11,7 @@ import {
   openNutritional,
   storedCart,
 } from './shop-helpers';
+import { overlayIn } from './waits';
 
 test('cart lines show DP and SV; plus, minus and removal move the line, the badge and "Total :"', async ({ page }) => {
   const list = await openNutritional(page);
@@ -109,8 +110,10 @@ test('the SV months are offered as "MMM - yyyy"; "Checkout |" waits for one', as
   await expect(page.locator('ion-nav > page-checkout')).toHaveCount(0);
 
   await cart.locator('ion-select[name="payMonth"]').click();
-  await expect(page.locator('ion-alert .alert-radio-label')).toHaveText(openMonthCaptions());
-  await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
+  const months = page.locator('ion-alert');
+  await overlayIn(months);
+  await expect(months.locator('.alert-radio-label')).toHaveText(openMonthCaptions());
+  await months.locator('.alert-button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   const [, thisMonth] = openMonthCaptions();
@@ -118,6 +121,8 @@ test('the SV months are offered as "MMM - yyyy"; "Checkout |" waits for one', as
   await expect(month).not.toHaveClass(/form-invalid/);
   await cart.getByRole('button', { name: 'Checkout |' }).click();
   await expect(topPage(page, 'page-checkout').locator('.checkout-line')).toHaveCount(1);
+  // A push the refused tap had started would be in by now: one checkout page.
+  await expect(page.locator('ion-nav > page-checkout')).toHaveCount(1);
 });
 
 test('nothing stored: the cart says it is empty and offers "Continue Shopping"', async ({ page }) => {
@@ -141,8 +146,7 @@ test('the cart and the badge survive a reload', async ({ page }) => {
   await expect(badge(home)).toHaveText('3');
   expect(await storedCart(page)).toEqual(cart);
 
-  await openMenuEntry(page, 'Nutritional');
-  const after = topPage(page, 'page-products');
+  const after = await openFromMenu(page, 'Nutritional', 'page-products');
   await expect(badge(after)).toHaveText('3');
   const cartPage = await openCart(page, after, 2);
   await expect(cartLine(cartPage, 'TN1002').locator('.qty-box')).toHaveText('2');
@@ -161,5 +165,5 @@ test('SV sums show no float noise: 2.3 × 3 reads 6.9 in the cart and at checkou
   const checkoutPage = await checkout(page, cart, 1);
   await expect(checkoutFigures(checkoutPage, 'TN1002')).toHaveText(['6.9', '3', '0', '299']);
   await expect(checkoutPage.locator('.totals-label')).toHaveText('SV : 6.9 | 299');
-  expect(await stored(page, 'chkPrds')).toEqual([{ prd_id: 'TN1002', qty: 3, freeQty: 0 }]);
+  await expect.poll(() => stored(page, 'chkPrds')).toEqual([{ prd_id: 'TN1002', qty: 3, freeQty: 0 }]);
 });

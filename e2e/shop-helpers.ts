@@ -1,5 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { expect, openMenuEntry, signInToHome, stored, topPage } from './fixtures';
+import { expect, openFromMenu, signInToHome, stored, topPage } from './fixtures';
+import { overlayIn } from './waits';
 
 /** One product in the stored "cartList". */
 export interface CartEntry {
@@ -37,18 +38,16 @@ export const ORDER_API = '/mcOnlineOrder/CreateOnlineOrder';
 export const ORDER_PATH = '/api' + ORDER_API;
 export const PRICING_PATH = '/api/mcProducts/GetCheckoutPrds';
 
-/** Waits until no page transition runs: then only the top page of the stack is shown. */
-export async function stackSettled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
+export { stackSettled } from './waits';
 
-/** Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded. */
+/**
+ * Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded, once the
+ * menu has closed: until then the menu keeps the focus, and a search typed meanwhile is lost.
+ */
 export async function openNutritional(page: Page): Promise<Locator> {
   await signInToHome(page);
-  await openMenuEntry(page, 'Nutritional');
-  const list = topPage(page, 'page-products');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
   await expect(list.locator('.product-item').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
 }
 
@@ -111,6 +110,7 @@ export function openMonthCaptions(now = new Date()): string[] {
 export async function chooseMonth(page: Page, cart: Locator, caption: string): Promise<void> {
   await cart.locator('ion-select[name="payMonth"]').click();
   const alert = page.locator('ion-alert').last();
+  await overlayIn(alert);
   await alert.locator('.alert-radio-button', { hasText: caption }).click();
   await alert.locator('.alert-button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -198,14 +198,14 @@ export async function holdRequests(page: Page, path: string): Promise<{ held: Pr
 }
 
 /**
- * Types a search into the product list. The search bar redraws its field a moment after each
- * input; a clear that lands before that redraw loses its selection and deletes nothing. So the
- * text is typed again until the field holds it, as a member would.
+ * Types a search into the product list, once: a search the field or the search bar lost fails
+ * here rather than being typed again. (The side menu, while it closes, keeps the focus and takes
+ * what is typed: the list is opened with `openFromMenu`, which waits for it to close.)
  */
 export async function searchFor(list: Locator, text: string): Promise<void> {
-  const field = list.locator('ion-searchbar input');
-  await expect(async () => {
-    await field.fill(text);
-    await expect(field).toHaveValue(text, { timeout: 1000 });
-  }).toPass();
+  const bar = list.locator('ion-searchbar');
+  const field = bar.locator('input');
+  await field.fill(text);
+  await expect(field).toHaveValue(text);
+  await expect(bar).toHaveJSProperty('value', text);
 }

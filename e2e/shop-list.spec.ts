@@ -1,4 +1,5 @@
 import { LOOKS } from './axe';
+import type { Request } from '@playwright/test';
 import { answersHandled, expect, expectToast, test, topPage } from './fixtures';
 import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, searchFor, storedCart } from './shop-helpers';
 
@@ -99,16 +100,27 @@ test('"View Details" opens the product, and closing it shows the search as it wa
 for (const fault of ['no record in the answer', 'a lost connection'] as const) {
   test(`"View Details" works again after ${fault}`, async ({ page }) => {
     const list = await openNutritional(page);
+    const path = '/api/mcProducts/GetProducts/TN1002';
     let faulty = true;
-    await page.route('**/api/mcProducts/GetProducts/TN1002', (route) => {
+    await page.route(`**${path}`, (route) => {
       if (!faulty) return route.continue();
       faulty = false;
       return fault === 'a lost connection'
         ? route.abort('connectionreset')
         : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, result: [] }) });
     });
+    // The first request's end, as the browser saw it: its answer or its failure.
+    const faultReached = new Promise<void>((resolve) => {
+      const ended = (request: Request) => {
+        if (new URL(request.url()).pathname === path) resolve();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     const viewDetails = productItem(list, 'TN1002').getByRole('button', { name: 'View Details' });
     await viewDetails.click();
+    await faultReached;
+    await answersHandled(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-nav > page-product-details')).toHaveCount(0);
 
@@ -124,8 +136,8 @@ for (const look of LOOKS) {
     test('a pressed button of a row shows it is pressed, and the Material look spreads a ripple', async ({ page }) => {
       const list = await openNutritional(page);
       const add = productItem(list, 'TN1002').getByRole('button', { name: 'Add to Cart' });
-      const box = (await add.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Over the button once it stands still (the page may still be coming in), then pressed.
+      await add.hover();
       await page.mouse.down();
       await expect(add).toHaveClass(/\bion-activated\b/);
       const ripples = add.locator('ion-ripple-effect .ripple-effect');
@@ -160,15 +172,17 @@ for (const look of LOOKS) {
           const item = productItem(list, id);
           const heading = item.getByRole('heading');
           await expect(heading).toHaveText(id === 'TN1002' ? 'Omega-3 Fish Oil Softgels' : name);
-          if (id !== 'TN1002') {
-            const lines = await heading.evaluate((h) => Math.round(h.clientHeight / parseFloat(getComputedStyle(h).lineHeight)));
-            expect(lines, `${id}'s name at ${width} px`).toBe(2);
-          }
-          const row = (await item.boundingBox())!;
-          for (const button of await item.getByRole('button').all()) {
-            const box = (await button.boundingBox())!;
-            expect(box.y + box.height, `${id}: ${await button.textContent()} at ${width} px`).toBeLessThanOrEqual(row.y + row.height - 1);
-          }
+          // Read in one go, and polled: the row is laid out anew for the new width.
+          const shape = () =>
+            item.evaluate((row) => {
+              const h = row.querySelector('h2')!;
+              const bottom = row.getBoundingClientRect().bottom;
+              return {
+                nameLines: Math.round(h.clientHeight / parseFloat(getComputedStyle(h).lineHeight)),
+                buttonsOutside: [...row.querySelectorAll('button')].filter((b) => b.getBoundingClientRect().bottom > bottom - 1).map((b) => b.textContent?.trim()),
+              };
+            });
+          await expect.poll(shape, `${id} at ${width} px`).toEqual({ nameLines: id === 'TN1002' ? expect.any(Number) : 2, buttonsOutside: [] });
         }
       }
     });

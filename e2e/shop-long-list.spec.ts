@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { NOPIC, expect, expectToast, openFromMenu, openMenuEntry, signInToHome, test, topPage } from './fixtures';
+import { NOPIC, expect, expectToast, openFromMenu, signInToHome, test, topPage } from './fixtures';
 import { productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
 const SIZE = 2000;
@@ -23,13 +23,13 @@ test(`with ${SIZE} products the list shows its first rows, scrolls to the last p
   });
   await signInToHome(page, NOPIC.user, NOPIC.password);
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mcProducts/GetProducts');
-  await openMenuEntry(page, 'Nutritional');
+  // The menu keeps the focus until it has closed: the search below must not be typed into it.
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
   const products = ((await (await answer).json()) as { result: { itemId: string; itemCategory1: string; itemDP: number }[] }).result;
   expect(products).toHaveLength(SIZE);
   const listed = products.filter((p) => p.itemCategory1 === 'NUTRITIONAL' && p.itemDP > 0);
   const last = listed[listed.length - 1].itemId;
 
-  const list = topPage(page, 'page-products');
   await expect(list.locator('.product-sku').first()).toHaveText(`SKU : ${listed[0].itemId}`);
   // Only the rows near the screen are drawn, and only their thumbnails are fetched.
   const drawn = await list.locator('.product-item').count();
@@ -60,8 +60,7 @@ test(`with ${SIZE} products the list shows its first rows, scrolls to the last p
 test('a long list covered by the details page comes back where it stood, also after a resize meanwhile', async ({ page }) => {
   await setCatalogueSize(page, NOPIC.id, SIZE);
   await signInToHome(page, NOPIC.user, NOPIC.password);
-  await openMenuEntry(page, 'Nutritional');
-  const list = topPage(page, 'page-products');
+  const list = await openFromMenu(page, 'Nutritional', 'page-products');
   const scroller = list.locator('.virtual-scroll-host');
   await expect(list.locator('.product-item').first()).toBeVisible();
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
@@ -79,8 +78,15 @@ test('a long list covered by the details page comes back where it stood, also af
   // The keyboard or a turn of the phone resizes the screen while the list is covered.
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
-  // The list handles a resize once no other came for a moment.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // The page draws a frame at the smaller size, so that whatever watches the size has seen it.
+  await page.evaluate(
+    (height) =>
+      new Promise<void>((resolve) => {
+        const frame = () => requestAnimationFrame(() => (window.innerHeight === height ? requestAnimationFrame(() => resolve()) : frame()));
+        frame();
+      }),
+    size.height - 300,
+  );
   await page.setViewportSize(size);
   await details.locator('.dismiss-button').click();
 

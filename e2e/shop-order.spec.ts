@@ -22,6 +22,7 @@ import {
   stackSettled,
   storedCart,
 } from './shop-helpers';
+import { overlayIn } from './waits';
 
 const summary = (shipping: Locator) => ({
   total: shipping.locator('#order-total'),
@@ -138,6 +139,7 @@ test('a pickup order: no branch gets a toast; with one the charge is 0 and the b
 
   await location.locator('ion-select').click();
   const alert = page.locator('ion-alert').last();
+  await overlayIn(alert);
   await expect(alert.locator('.alert-radio-label')).toHaveText(['Dhaka - Gulshan', 'Chattogram - Agrabad', 'Sylhet - Zindabazar']);
   await alert.locator('.alert-radio-button', { hasText: 'Chattogram - Agrabad' }).click();
   await alert.locator('.alert-button', { hasText: 'OK' }).click();
@@ -251,6 +253,7 @@ test('"Proceed |" does nothing before this page\'s pricing answer; an older "chk
 
   // Back to the cart, three units now, and a second pricing held on its way.
   await expect(first).toBeVisible();
+  await stackSettled(page);
   await pressBack(page);
   await expect(page.locator('ion-nav > page-checkout')).toHaveCount(0);
   await cart.locator('.qty-plus').click();
@@ -279,6 +282,8 @@ test('"Proceed |" does nothing before this page\'s pricing answer; an older "chk
   await expect.poll(() => stored(page, 'chkPrds')).toEqual([{ prd_id: 'TN1001', qty: 3, freeQty: 1 }]);
   const shipping = await proceed(page, second);
   await expect(shipping.locator('#order-total')).toHaveText('3750');
+  // The shipping page came once, from this tap: a push the early tap had started would be in by now.
+  await expect(page.locator('ion-nav > page-payment-options')).toHaveCount(1);
 });
 
 const failedOrders: (FailingAnswer & { signsOut: boolean })[] = [

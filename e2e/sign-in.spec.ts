@@ -21,6 +21,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { watchStart } from './waits';
 
 const DISTRIBUTORS_ONLY =
   'Currently this App is available only for the distributors registered with us. For further information & for your product requirement please call our toll free number 1800-000-0000';
@@ -51,7 +52,8 @@ test.describe('accepted sign-in', () => {
       await expect(home.locator('#ewallet-balance')).toHaveText(c.balance);
       const prefix = await home.locator('#ewallet-balance').evaluate((el) => getComputedStyle(el, '::before').content);
       expect(prefix).toBe('"৳\u00a0"');
-      expect(await menuEnabled(page)).toBe(true);
+      // The menu is drawn in idle time once the sign-in enabled it.
+      await expect.poll(() => menuEnabled(page)).toBe(true);
     });
   }
 
@@ -100,22 +102,27 @@ test('both fields empty: both error texts and nothing sent; typing hides a text'
 test('"Login" and "Signup" stand one above the other on a phone, side by side from 576 px', async ({ page }) => {
   await page.goto('/');
   const login = topPage(page, 'page-login');
-  const boxes = async () => {
-    const [first, second] = await Promise.all(['Login', 'Signup'].map((name) => login.getByRole('button', { name }).boundingBox()));
-    if (!first || !second) throw new Error('a button is not drawn');
-    return { first, second };
-  };
-  for (const width of [360, 575]) {
-    await page.setViewportSize({ width, height: 860 });
-    const { first, second } = await boxes();
-    expect(second.y, `at ${width} px`).toBeGreaterThanOrEqual(first.y + first.height);
-    expect(Math.round(second.width), `at ${width} px`).toBe(Math.round(first.width));
-  }
-  for (const width of [576, 900]) {
-    await page.setViewportSize({ width, height: 860 });
-    const { first, second } = await boxes();
-    expect(second.y, `at ${width} px`).toBe(first.y);
-    expect(second.x, `at ${width} px`).toBeGreaterThanOrEqual(first.x + first.width);
+  // How the two buttons stand, read in one go, polled until the layout of the new width has settled.
+  const layout = () =>
+    login.evaluate((root) => {
+      const [first, second] = ['Login', 'Signup'].map((name) => {
+        const host = [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === name);
+        return (host?.shadowRoot?.querySelector('button') ?? host)?.getBoundingClientRect();
+      });
+      if (!first || !second) return 'a button is not drawn';
+      if (second.top >= first.bottom && Math.round(second.width) === Math.round(first.width)) return 'one above the other';
+      if (second.top === first.top && second.left >= first.right) return 'side by side';
+      return `neither: ${JSON.stringify([first, second])}`;
+    });
+  const cases = [
+    { width: 360, stand: 'one above the other' },
+    { width: 575, stand: 'one above the other' },
+    { width: 576, stand: 'side by side' },
+    { width: 900, stand: 'side by side' },
+  ];
+  for (const c of cases) {
+    await page.setViewportSize({ width: c.width, height: 860 });
+    await expect.poll(layout, `at ${c.width} px`).toBe(c.stand);
   }
 });
 
@@ -128,8 +135,9 @@ test.describe('refused sign-in', () => {
   ];
   for (const c of cases) {
     test(`${c.name}: "${c.text.slice(0, 30)}…"`, async ({ page }) => {
+      const start = await watchStart(page);
       await page.goto('/');
-      await expect.poll(() => menuEnabled(page)).toBe(false);
+      await start.over();
       // Left behind by an earlier run: a cart and an unfinished registration.
       await store(page, { cartList: [{ prd_id: 'NUT-001', qty: 2 }], regSignup: { sponsorId: 'TV10000001' } });
       await fillSignIn(page, c.user, c.password);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, expect, topPage } from './fixtures';
+import { calendarAtRest, chooseOption, expect, topPage } from './fixtures';
+import { overlayIn } from './waits';
 
 /** How a prospective member reaches and works the controls of the four registration steps. */
 
@@ -37,9 +38,14 @@ export function dayButton(step: Locator, field: string): Locator {
   return step.locator(`ion-button[data-field="${field}"]`);
 }
 
-/** The picker of a date field; it opens over the page, outside the step. */
+/** The modal holding the picker of a date field; it opens over the page, outside the step. */
+export function datePickerModal(page: Page, field: string): Locator {
+  return page.locator('ion-modal.date-picker', { has: page.locator(`ion-datetime[data-field="${field}"]`) });
+}
+
+/** The picker of a date field. */
 export function datePicker(page: Page, field: string): Locator {
-  return page.locator(`ion-modal.date-picker ion-datetime[data-field="${field}"]`);
+  return datePickerModal(page, field).locator(`ion-datetime[data-field="${field}"]`);
 }
 
 /** The list item (row) that holds a step's control, by its record field name. */
@@ -64,28 +70,38 @@ export async function choose(step: Locator, field: string, caption: string): Pro
  * without a day, the latest the picker offers.
  */
 export async function chooseDay(step: Locator, field: string, day?: string): Promise<void> {
+  const page = step.page();
   await dayButton(step, field).click();
-  const picker = datePicker(step.page(), field);
-  // The calendar scrolls to its month as it opens: a tap before that lands on another day.
+  const picker = datePicker(page, field);
+  await overlayIn(datePickerModal(page, field));
   await expect(picker).toHaveClass(/datetime-ready/);
   const chosen = day ?? (await picker.evaluate((el) => (el as HTMLElement & { max: string }).max));
   const [year, month, date] = chosen.split('-').map(Number);
   if (day !== undefined) {
     const toggle = picker.locator('.calendar-month-year-toggle');
+    const monthName = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
     await toggle.click();
     await picker.locator('.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-    const monthName = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
     await picker.locator('.month-column ion-picker-column-option', { hasText: monthName }).click();
+    // The wheels take a choice once they have scrolled to it: the toggle then reads it.
+    await expect(toggle).toContainText(`${monthName} ${year}`);
     await toggle.click();
   }
-  const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
-  // A tap while the calendar still settles selects nothing; the member taps again.
-  await expect(async () => {
-    await cell.click();
-    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1000 });
-  }).toPass();
+  await pickCalendarDay(picker, year, month, date);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
+}
+
+/**
+ * Taps a day of an open calendar once the calendar rests on its month and the day stands whole
+ * in view: a tap while the calendar still slides lands on another day, or on none.
+ */
+export async function pickCalendarDay(picker: Locator, year: number, month: number, date: number): Promise<void> {
+  const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+  await expect.poll(() => calendarAtRest(picker), 'the calendar rests on its month').toBe(true);
+  await expect(cell).toBeInViewport({ ratio: 1 });
+  await cell.click();
+  await expect(cell).toHaveClass(/calendar-day-active/);
 }
 
 export async function next(step: Locator): Promise<void> {

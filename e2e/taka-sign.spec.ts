@@ -1,14 +1,21 @@
 import { expect, signInToHome, test, topPage } from './fixtures';
+import { watchStart } from './waits';
 
 test('the taka sign comes from the app\'s own font, fetched only once a sign shows', async ({ page }) => {
   const fontRequests: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fontRequests.push(new URL(request.url()).pathname);
   });
+  const start = await watchStart(page);
   await page.goto('/');
   await expect(topPage(page, 'page-login')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  // The sign-in page shows no amount: nothing to fetch a font for.
+  // The sign-in page shows no amount: nothing to fetch a font for, once the start is over and the
+  // page has drawn and loaded the fonts its text needs.
+  await start.over();
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    await document.fonts.ready;
+  });
   expect(fontRequests).toEqual([]);
 
   await signInToHome(page);

@@ -51,6 +51,18 @@ describe('AuthService', () => {
     expect(await auth.isAuthenticated()).toBe(true);
   });
 
+  // The cart pages and "Add to Cart" work on the copy in memory: a stored cart left out of it
+  // would show on the badge but be lost at the next change.
+  it.each([
+    ['a list', '[{"prd_id":"A","qty":2},{"prd_id":"B","qty":3}]', [{ prd_id: 'A', qty: 2 }, { prd_id: 'B', qty: 3 }], 5],
+    ['a list with entries that are no records', '[{"prd_id":"A","qty":1},null,"B"]', [{ prd_id: 'A', qty: 1 }], 1],
+    ['no list', '{"prd_id":"A","qty":1}', [], 0],
+  ])('restores a stored cart of %s into memory with its count', async (_name, stored, cart, count) => {
+    const { userData } = await setup({ cartList: stored });
+    expect(userData._cart).toEqual(cart);
+    expect(userData._cartCount).toBe(count);
+  });
+
   it('starts signed out on an empty store', async () => {
     const { userData, auth } = await setup();
     expect(userData._cartCount).toBe(0);
