@@ -15,6 +15,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
         if (/Content Security Policy/i.test(text) && !/inline event handler/i.test(text)) blocked.push(text);
       });
       await use(errors);
+      // A route still handling a request as the test ends (a chunk the app fetches in idle time)
+      // would fail on the closing page: its answer no longer matters to anyone.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([]);
       expect(blocked, 'requests or code the Content-Security-Policy blocked').toEqual([]);
     },
