@@ -162,7 +162,11 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await menu.locator('ion-item', { hasText: title }).first().click();
 }
 
-/** Opens a page from the side menu of the signed-in app; answers it once its first answers are in. */
+/**
+ * Opens a page from the side menu of the signed-in app; answers it once it shows and the menu has
+ * closed. Its first answers may still be on their way ("Please wait..." comes only for a late one):
+ * a test that reads them waits for them.
+ */
 export async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
   await openMenuEntry(page, entry);
   const shown = topPage(page, selector);
