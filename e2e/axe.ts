@@ -47,13 +47,21 @@ interface ToastElement extends OverlayElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** Overlays a controller has made that are not standing on the screen: still to come in, or leaving. */
+/**
+ * Overlays a controller has made that are not standing on the screen: still to come in, or leaving.
+ * An overlay without the two marks read here is named too, so that the check fails rather than
+ * passes should Ionic ever drop or rename them.
+ */
 function overlaysOnTheirWay(page: Page): Promise<string[]> {
   return page.evaluate(
     (selector) =>
       Array.from(document.querySelectorAll<OverlayElement>(selector))
-        .filter((overlay) => overlay.hasController === true && overlay.presented !== true)
-        .map((overlay) => overlay.tagName.toLowerCase()),
+        .filter((overlay) => overlay.matches(':defined'))
+        .flatMap((overlay) => {
+          const name = overlay.tagName.toLowerCase();
+          if (!('hasController' in overlay) || !('presented' in overlay)) return [`${name} without "hasController" or "presented"`];
+          return overlay.hasController === true && overlay.presented !== true ? [name] : [];
+        }),
     OVERLAYS,
   );
 }

@@ -17,6 +17,7 @@ import {
   topPage,
 } from './fixtures';
 import { KEYS, modalPage, openProfile } from './profile-helpers';
+import { expectToastAfter } from './waits';
 
 const CHANGE_PATH = '/mcMemberMaster/ChangePassword';
 const MISMATCH = 'Password and Confirm Password not matching';
@@ -136,10 +137,14 @@ test('a new password outside the registration rule is marked and told, and nothi
   for (const typed of ['abc', 'pass word', 'x'.repeat(36)]) {
     await passwordField(modal, 'memPassword').fill(typed);
     await passwordField(modal, 'memRePassword').fill(typed);
-    await submit(modal);
-    await expectToast(page, 'Please use 5 to 35 letters, digits or $#@%& for the password.');
+    // Each press's own toast: the one before may still be showing.
+    await expectToastAfter(page, 'Please use 5 to 35 letters, digits or $#@%& for the password.', () => submit(modal));
     await expect(marked('memPassword')).toHaveCount(1);
     await expect(marked('memRePassword')).toHaveCount(1);
+    // A password within the rule takes the marks away, so the next one is marked afresh.
+    await passwordField(modal, 'memPassword').fill('within5');
+    await passwordField(modal, 'memRePassword').fill('within5');
+    await expect(modal.locator('ion-item.form-invalid')).toHaveCount(0);
   }
   await answersHandled(page);
   expect(sent).toEqual([]);

@@ -189,6 +189,8 @@ test('a statement that arrives after an offline spell opens once over the restor
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expect(topPage(page, 'page-network')).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  // The list brought back, not the one the offline screen replaced: the offline screen has gone.
+  await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
   await expect(topPage(page, LIST)).toBeVisible();
   release();
   await answered;

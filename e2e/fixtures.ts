@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type CDPSession, Locator, Page, Route } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -73,19 +73,32 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
  */
 export async function backButtonReady(page: Page): Promise<void> {
   await expect(page.locator('app-root')).toHaveAttribute('data-back-button', 'ready');
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await expect
-      .poll(async () => {
-        const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
-        if (!result.objectId) return false;
-        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
-        return listeners.some((listener) => listener.type === 'backbutton');
-      }, 'Ionic listens for the back button')
-      .toBe(true);
-  } finally {
-    await cdp.detach();
+  const cdp = await devtoolsOf(page);
+  await expect
+    .poll(async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document', objectGroup: 'back-button' });
+      if (!result.objectId) return false;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+      await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'back-button' });
+      return listeners.some((listener) => listener.type === 'backbutton');
+    }, 'Ionic listens for the back button')
+    .toBe(true);
+}
+
+const devtools = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * One DevTools session per page, kept open while the page lives: Chromium ends the network
+ * conditions of `context.setOffline(true)` when any session of the page detaches, which would
+ * bring an offline test back online at its next press of the back button.
+ */
+function devtoolsOf(page: Page): Promise<CDPSession> {
+  let session = devtools.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    devtools.set(page, session);
   }
+  return session;
 }
 
 /** The device's hardware back button, as the platform reports it to the web view. */
@@ -152,7 +165,11 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await menu.locator('ion-item', { hasText: title }).first().click();
 }
 
-/** Opens a page from the side menu of the signed-in app; answers it once its first answers are in. */
+/**
+ * Opens a page from the side menu of the signed-in app; answers it once it shows and the menu has
+ * closed. Its first answers may still be on their way ("Please wait..." comes only for a late one):
+ * a test that reads them waits for them.
+ */
 export async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
   await openMenuEntry(page, entry);
   const shown = topPage(page, selector);

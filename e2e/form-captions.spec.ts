@@ -105,7 +105,8 @@ for (const look of LOOKS) {
         for (const width of WIDTHS) {
           await page.setViewportSize({ width, height: 800 });
           await expect.poll(() => screen.evaluate((el) => el.getBoundingClientRect().width)).toBe(width);
-          expect(await cutCaptions(screen.locator('form')), `captions cut at ${width} px`).toEqual([]);
+          // Polled: the form settles at the new width over the frames after the resize.
+          await expect.poll(() => cutCaptions(screen.locator('form')), `captions cut at ${width} px`).toEqual([]);
         }
       });
     }

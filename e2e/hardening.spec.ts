@@ -16,6 +16,7 @@ import {
   topPage,
 } from './fixtures';
 import {
+  type CheckoutEntry,
   ORDER_API,
   ORDER_PATH,
   addFromList,
@@ -91,7 +92,11 @@ test('the start page holds no inline script and no inline handler, and sets the 
 });
 
 test('an order answered while offline is not placed again after "online"', async ({ page }) => {
-  const shipping = await shippingFor(page, 'TN1005');
+  // A cart of its own (see `ordersSince`).
+  const units = 2 + test.info().repeatEachIndex;
+  const shipping = await shippingFor(page, 'TN1001', units);
+  // The priced lines, with the free units the server adds.
+  const lines = (await stored(page, 'chkPrds')) as CheckoutEntry[];
   const before = (await serverOrders(page)).length;
   const hold = await holdRequests(page, ORDER_PATH);
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
@@ -109,8 +114,8 @@ test('an order answered while offline is not placed again after "online"', async
   const success = topPage(page, 'page-order-success');
   await expect(success.locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
-  // Only this test orders TN1005 alone and once: the orders of other tests running meanwhile are not counted.
-  expect(await ordersSince(page, before, [{ prd_id: 'TN1005', qty: 1, freeQty: 0 }])).toHaveLength(1);
+  // The orders of other tests and repeats running meanwhile are not counted.
+  expect(await ordersSince(page, before, lines)).toHaveLength(1);
 });
 
 test('50 fast offline/online flaps on the checkout page end signed in, on checkout, the cart unchanged', async ({ page }) => {

@@ -1,12 +1,14 @@
-import { answersHandled, expect, holdBackChunk, recordApiRequests, test, topPage } from './fixtures';
-import { ORDER_API, ORDER_PATH, holdRequests, ordersSince, serverOrders, shippingFor, storedCart } from './shop-helpers';
+import { answersHandled, expect, holdBackChunk, recordApiRequests, stored, test, topPage } from './fixtures';
+import { type CheckoutEntry, ORDER_API, ORDER_PATH, holdRequests, ordersSince, serverOrders, shippingFor, storedCart } from './shop-helpers';
 
 test('an order still unanswered when the connection comes back is placed once and confirmed', async ({ page }) => {
   // The confirmation's code is held back: the shipping options brought back stay on the
   // screen after the order's answer, for as long as the test needs them.
   const confirmation = await holdBackChunk(page, 'Please contact customer care to process your offline order');
-  // No other test orders TN1001 alone: the orders of other tests running meanwhile are not counted.
-  const shipping = await shippingFor(page, 'TN1001');
+  // A cart of its own (see `ordersSince`): the orders of other tests and repeats running meanwhile are not counted.
+  const units = 1 + test.info().repeatEachIndex;
+  const shipping = await shippingFor(page, 'TN1002', units);
+  const lines = (await stored(page, 'chkPrds')) as CheckoutEntry[];
   const before = (await serverOrders(page)).length;
   const sent = recordApiRequests(page);
   const hold = await holdRequests(page, ORDER_PATH);
@@ -27,12 +29,16 @@ test('an order still unanswered when the connection comes back is placed once an
   // The order took the cart with it; the page brought back still shows, free of the indicator.
   expect(await storedCart(page)).toBeUndefined();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await restored.getByRole('button', { name: 'Create Order' }).click();
+  // The tap must reach the button (a tap the app held back would prove nothing): it marks itself.
+  const create = restored.getByRole('button', { name: 'Create Order' });
+  await create.evaluate((button) => button.addEventListener('click', () => button.setAttribute('data-tapped', ''), { once: true }));
+  await create.click();
+  await expect(create).toHaveAttribute('data-tapped', '');
   await answersHandled(page);
   expect(sent.filter((r) => r.path === ORDER_API)).toHaveLength(1);
 
   confirmation.release();
   await expect(topPage(page, 'page-order-success').locator('.order-number')).toContainText('Your Offline Order No : #OFF-');
   expect(await storedCart(page)).toBeUndefined();
-  expect(await ordersSince(page, before, [{ prd_id: 'TN1001', qty: 1, freeQty: 0 }])).toHaveLength(1);
+  expect(await ordersSince(page, before, lines)).toHaveLength(1);
 });

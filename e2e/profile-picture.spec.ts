@@ -30,8 +30,8 @@ test('a picture chosen through the file chooser is uploaded and shows at once in
 
   const shown = 'data:image/jpeg;base64,' + body.mMemberDocument;
   await expect(profile.locator('.profile-picture img')).toHaveAttribute('src', shown);
-  // Scaled to the width it is shown at.
-  expect(await profile.locator('.profile-picture img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100);
+  // Scaled to the width it is shown at (read once the new picture has loaded).
+  await expect.poll(() => profile.locator('.profile-picture img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100);
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-avatar img')).toHaveAttribute('src', shown);
 

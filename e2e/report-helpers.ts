@@ -5,7 +5,7 @@ import { overlayIn } from './waits';
 
 export const BIGTEAM = { user: 'bigteam', password: 'bigteam123', id: 'TV30000001' };
 
-/** Signs in and opens a report from the side menu; answers the report page once its first answers are in. */
+/** Signs in and opens a report from the side menu (see `openFromMenu`: its first answers may still be on their way). */
 export async function openReport(page: Page, entry: string, selector: string, user?: { user: string; password: string }): Promise<Locator> {
   await signInToHome(page, user?.user, user?.password);
   return openFromMenu(page, entry, selector);

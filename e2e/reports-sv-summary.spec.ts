@@ -1,5 +1,5 @@
-import type { Page, Response } from '@playwright/test';
-import { DEMO, animationsDone, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, showsRedLine, signInToHome, test, expect } from './fixtures';
+import type { Locator, Page, Response } from '@playwright/test';
+import { DEMO, animationsDone, answersHandled, closeAlert, expectAlert, openFromMenu, recordApiRequests, showsRedLine, signInToHome, test, expect, topPage } from './fixtures';
 import { countText, openReport, pickMonth, rows } from './report-helpers';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 
@@ -23,6 +23,18 @@ async function rowsOf(response: Promise<Response>): Promise<SvRow[]> {
 
 const summaryPaths = (sent: { path: string }[]) => sent.map((r) => r.path).filter((p) => p.includes('/GetDownSVSummary/'));
 
+/**
+ * Signs in and opens the report with the report's first answer still to come. The home page asks
+ * for a summary too: its figures are in first, so that answer is not taken for the report's.
+ */
+async function openSummary(page: Page): Promise<{ report: Locator; first: Promise<Response> }> {
+  await signInToHome(page);
+  await expect(topPage(page, 'page-dash-board').locator('#self-sv')).toHaveText('250.5');
+  const first = summaryAnswer(page);
+  const report = await openFromMenu(page, 'Downline SV Summary', PAGE);
+  return { report, first };
+}
+
 test.describe('created at 00:30 on 1 March in Dhaka', () => {
   test.use({ timezoneId: 'Asia/Dhaka' });
 
@@ -36,9 +48,7 @@ test.describe('created at 00:30 on 1 March in Dhaka', () => {
 });
 
 test('a downline id typed in small letters is shown and sent in capitals; an emptied field reports on the member again', async ({ page }) => {
-  await signInToHome(page);
-  const first = summaryAnswer(page);
-  const report = await openFromMenu(page, 'Downline SV Summary', PAGE);
+  const { report, first } = await openSummary(page);
   const own = await rowsOf(first);
   await expect(countText(report)).toHaveText(`Total No. of Records : ${own.length}`);
   await expect(rows(report).first()).toContainText(`Self SV : ${own[0].Self_sv}`);
@@ -65,8 +75,10 @@ test('a downline id typed in small letters is shown and sent in capitals; an emp
 });
 
 test('an id outside the downline: the alert, and the rows stay; a short id is marked once the field is left', async ({ page }) => {
-  const report = await openReport(page, 'Downline SV Summary', PAGE);
-  const count = await countText(report).innerText();
+  const { report, first } = await openSummary(page);
+  // The rows that stay are those of the first answer, read once it is shown.
+  const count = `Total No. of Records : ${(await rowsOf(first)).length}`;
+  await expect(countText(report)).toHaveText(count);
   const item = report.locator('ion-item', { has: page.locator('ion-input[name="downMemberId"]') });
   const field = item.locator('input');
 

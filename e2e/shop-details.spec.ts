@@ -1,11 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { answersHandled, expect, expectToast, pressBack, test, topPage } from './fixtures';
-import { type CartEntry, addFromList, badge, cartLine, openNutritional, productItem, storedCart, storedUnits } from './shop-helpers';
+import { type CartEntry, addFromList, badge, cartLine, openNutritional, productItem, stackSettled, storedCart, storedUnits } from './shop-helpers';
 
+/** Opens a product's details page; answers it once it has come in (a tap on a page still coming in does nothing). */
 async function openDetails(page: Page, list: Locator, itemId: string): Promise<Locator> {
   await productItem(list, itemId).getByRole('button', { name: 'View Details' }).click();
   const details = topPage(page, 'page-product-details');
   await expect(details.locator('.facts')).toContainText(`: ${itemId}`);
+  await stackSettled(page);
   return details;
 }
 

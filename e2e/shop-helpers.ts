@@ -1,6 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 import { expect, openFromMenu, signInToHome, stored, topPage } from './fixtures';
-import { overlayIn } from './waits';
+import { overlayIn, stackSettled } from './waits';
 
 /** One product in the stored "cartList". */
 export interface CartEntry {
@@ -38,7 +38,7 @@ export const ORDER_API = '/mcOnlineOrder/CreateOnlineOrder';
 export const ORDER_PATH = '/api' + ORDER_API;
 export const PRICING_PATH = '/api/mcProducts/GetCheckoutPrds';
 
-export { stackSettled } from './waits';
+export { stackSettled };
 
 /**
  * Signs the demo member in and opens the "NUTRITIONAL" list from the side menu, loaded, once the
@@ -85,11 +85,15 @@ export async function storedUnits(page: Page): Promise<number> {
   return ((await storedCart(page)) ?? []).reduce((sum, entry) => sum + entry.qty, 0);
 }
 
-/** Opens the cart with the header's cart button of the page on top and waits for its lines. */
+/**
+ * Opens the cart with the header's cart button of the page on top and waits for its lines, and
+ * for the page to have come in: a tap on a page still coming in does nothing.
+ */
 export async function openCart(page: Page, from: Locator, lines: number): Promise<Locator> {
   await from.locator('#notification-button').click();
   const cart = topPage(page, 'page-cart');
   await expect(cart.locator('.cart-line')).toHaveCount(lines);
+  await stackSettled(page);
   return cart;
 }
 
@@ -117,12 +121,13 @@ export async function chooseMonth(page: Page, cart: Locator, caption: string): P
   await expect(cart.locator('ion-select[name="payMonth"] .select-text')).toHaveText(caption);
 }
 
-/** From the cart: chooses this month, taps "Checkout |" and waits for the priced lines. */
+/** From the cart: chooses this month, taps "Checkout |" and waits for the priced lines and the page to have come in. */
 export async function checkout(page: Page, cart: Locator, lines: number): Promise<Locator> {
   await chooseMonth(page, cart, openMonthCaptions()[1]);
   await cart.getByRole('button', { name: 'Checkout |' }).click();
   const priced = topPage(page, 'page-checkout');
   await expect(priced.locator('.checkout-line')).toHaveCount(lines);
+  await stackSettled(page);
   return priced;
 }
 
@@ -131,12 +136,13 @@ export function checkoutFigures(checkoutPage: Locator, itemId: string): Locator 
   return checkoutPage.locator('.checkout-line').filter({ hasText: `SKU : ${itemId}` }).locator('.line-figures ion-col');
 }
 
-/** From checkout: "Proceed |", and the shipping page once its band has come. */
+/** From checkout: "Proceed |", and the shipping page once its band has come and the page has come in. */
 export async function proceed(page: Page, checkoutPage: Locator): Promise<Locator> {
   await checkoutPage.getByRole('button', { name: 'Proceed |' }).click();
   const shipping = topPage(page, 'page-payment-options');
   await expect(shipping.locator('#delivery-charge')).not.toBeEmpty();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await stackSettled(page);
   return shipping;
 }
 
@@ -158,7 +164,10 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 /**
  * The orders recorded after the first `since` ones whose lines are exactly these. Other
- * tests' orders land in the same list; each test orders a cart of its own.
+ * tests' orders land in the same list, also those of a repeat of the same test running beside
+ * it, so each test that counts its orders orders a cart no other places: TN1001 alone beyond one
+ * unit (the order answered offline), TN1002 alone (the order restored), TN1005 alone (the double
+ * tap), each repeat one unit more.
  */
 export async function ordersSince(page: Page, since: number, lines: CheckoutEntry[]): Promise<OrderBody[]> {
   return (await serverOrders(page)).slice(since).filter((order) => same(order.crtprds, lines));

@@ -1,7 +1,7 @@
 import { LOOKS } from './axe';
 import type { Request } from '@playwright/test';
 import { answersHandled, expect, expectToast, test, topPage } from './fixtures';
-import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, searchFor, storedCart } from './shop-helpers';
+import { type CartEntry, NUTRITIONAL_SKUS, badge, openNutritional, productItem, searchFor, stackSettled, storedCart } from './shop-helpers';
 
 const skus = (...ids: string[]) => ids.map((id) => `SKU : ${id}`);
 
@@ -89,6 +89,9 @@ test('"View Details" opens the product, and closing it shows the search as it wa
   await productItem(list, 'TN1002').getByRole('button', { name: 'View Details' }).dblclick();
   const details = topPage(page, 'page-product-details');
   await expect(details.locator('.product-name')).toHaveText('Omega-3 Fish Oil Softgels');
+  // A second push would follow the first once its transition ended, on the second tap's answer.
+  await stackSettled(page);
+  await answersHandled(page);
   await expect(page.locator('ion-nav > page-product-details')).toHaveCount(1);
 
   await details.locator('.dismiss-button').click();

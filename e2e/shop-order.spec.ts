@@ -48,7 +48,7 @@ async function confirmAndContinue(page: Page, orderNo: string): Promise<void> {
   await expect(list.locator('.product-sku')).toHaveText(NUTRITIONAL_SKUS);
   await expect(badge(list)).toHaveText('0');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  expect(await menuEnabled(page)).toBe(true);
+  await expect.poll(() => menuEnabled(page)).toBe(true);
   expect(await storedCart(page)).toBeUndefined();
 }
 
@@ -163,7 +163,7 @@ test('a pickup order: no branch gets a toast; with one the charge is 0 and the b
 });
 
 test('a double tap on "Create Order" places one order', async ({ page }) => {
-  // No other test orders TN1005; a repeated run of this one orders one unit more.
+  // A cart of its own (see `ordersSince`).
   const units = 2 + test.info().repeatEachIndex;
   const lines = [{ prd_id: 'TN1005', qty: units, freeQty: 0 }];
   const shipping = await shippingFor(page, 'TN1005', units);

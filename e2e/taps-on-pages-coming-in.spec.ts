@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { animationsDone, answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
 import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
 
 /**
@@ -44,7 +44,7 @@ for (const look of LOOKS) {
       await expectLook(page, look.mode);
       // Where the button stands once the shipping page's own transition is over.
       await stackSettled(page);
-      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+      await animationsDone(page);
       const box = await shipping.getByRole('button', { name: 'Create Order' }).boundingBox();
       if (!box) throw new Error('"Create Order" is not on the screen');
       const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -54,7 +54,9 @@ describe('a pending request whose handler throws', () => {
         (answer.result as unknown as { x: number }[])[0].x.toFixed();
       })
       .subscribe(later);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Once the last handler has run, and the tasks queued meanwhile, a second report would be in.
+    await vi.waitFor(() => expect(later).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve));
     expect(errors).toHaveBeenCalledTimes(1);
     expect(later).toHaveBeenCalledTimes(1);
     errors.mockRestore();
