@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { answersHandled, expect, holdAnimations, recordApiRequests, stackPages, test, topPage } from './fixtures';
 import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
-
-/**
- * Holds every animation of the page where it stands (the document timeline's playback rate),
- * so that a page on its way in stays on its way in until `resume`.
- */
-async function holdAnimations(page: Page): Promise<{ resume: () => Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
-  return {
-    resume: async () => {
-      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-      await cdp.detach();
-    },
-  };
-}
 
 /** Notes, from now on, the taps that reach the page and the pages that have come in (their tags, in order). */
 async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
