@@ -125,7 +125,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       setRoot: (page, params, options) => nav.setRoot(page, params, options?.forward ? { animated: true, direction: 'forward' } : undefined),
       push: (page, params) => nav.push(page, params),
       pop: () => nav.pop(),
-      canGoBack: () => nav.canGoBack(),
     };
     void stack.setRoot(signInPage());
     this.navService.attach(stack, {
