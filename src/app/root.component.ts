@@ -110,7 +110,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
         }
         if (stored) {
           this.setRoot('DashBoardPage');
-          this.factory.enableMenu(true);
+          // The offline screen keeps the menu shut; the return enables it for the member restored.
+          if (this.online) this.factory.enableMenu(true);
         } else {
           this.factory.enableMenu(false);
         }
