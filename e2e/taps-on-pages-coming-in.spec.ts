@@ -1,14 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { answersHandled, expect, holdAnimations, recordApiRequests, stackPages, test, topPage } from './fixtures';
 import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
 
-/** Notes, from now on, the taps that reach the page and the pages that have come in (their tags, in order). */
+/** The middle of what the locator shows, where a tap lands. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Notes, from now on, the member's taps that reach the page and the pages that have come in (their tags, in order). */
 async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
   await page.evaluate(() => {
     const seen = { taps: 0, entered: [] as string[] };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    window.addEventListener('click', () => seen.taps++, true);
+    // Not the clicks the app makes itself (a file chooser's input).
+    window.addEventListener('click', (event) => event.isTrusted && seen.taps++, true);
     document
       .querySelector('ion-nav')
       ?.addEventListener('ionViewDidEnter', (event) => seen.entered.push((event.target as Element).tagName.toLowerCase()), true);
@@ -59,6 +68,43 @@ for (const look of LOOKS) {
       await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(topPage(page, 'page-products').locator('.product-item').first()).toBeVisible();
       expect(await seen.entered()).toEqual(['page-order-success', 'page-products']);
+    });
+
+    test('a double tap on "Upload Documents" of the new member\'s welcome: the second tap lands on the upload page on its way in and opens no camera; in, the page takes the member\'s tap', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const { userName, nationalId } = unique('dbl');
+      await walkTo(page, 4, AN_INDIVIDUAL);
+      await fillSecurityStep(page, { nationalId, userName, password: 'Pa$s#' + userName.slice(-4) });
+      await completeButton(page).click();
+      const welcome = topPage(page, 'page-registration-success');
+      await expect(welcome.locator('.greeting')).toHaveText(`Welcome ${AN_INDIVIDUAL.member.member.first},`);
+      await expectLook(page, look.mode);
+      await stackSettled(page);
+      const spot = await centreOf(welcome.getByRole('button', { name: 'Upload Documents' }));
+      const choosers: FileChooser[] = [];
+      page.on('filechooser', (chooser) => choosers.push(chooser));
+      const seen = await watchTapsAndPages(page);
+
+      const animations = await holdAnimations(page);
+      await page.mouse.click(spot.x, spot.y);
+      await expect(page.locator('ion-nav > page-upload-documents:not(.ion-page-invisible)')).toHaveCount(1);
+      await page.mouse.click(spot.x, spot.y);
+      await expect.poll(seen.taps).toBe(2);
+      // No picture file is being chosen, and the page was still on its way in when the tap came.
+      expect(await page.locator('input[type=file]').count()).toBe(0);
+      expect(await seen.entered()).toEqual([]);
+      await animations.resume();
+
+      const upload = topPage(page, 'page-upload-documents');
+      await expect.poll(seen.entered).toEqual(['page-upload-documents']);
+      await stackSettled(page);
+      await expect(stackPages(page)).toHaveCount(1);
+      const chosen = page.waitForEvent('filechooser');
+      await upload.getByRole('button', { name: 'Take the profile picture' }).click();
+      await chosen;
+      expect(choosers).toHaveLength(1);
     });
   });
 }
