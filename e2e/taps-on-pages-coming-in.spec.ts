@@ -1,8 +1,10 @@
 import type { FileChooser, Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { answersHandled, expect, holdAnimations, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { answersHandled, expect, holdAnimations, recordApiRequests, stackPages, startFetchesDone, test, topPage } from './fixtures';
+import { modalPage, openProfile } from './profile-helpers';
 import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
 import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
+import { overlayIn } from './waits';
 
 /** The middle of what the locator shows, where a tap lands. */
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
@@ -105,6 +107,39 @@ for (const look of LOOKS) {
       await upload.getByRole('button', { name: 'Take the profile picture' }).click();
       await chosen;
       expect(choosers).toHaveLength(1);
+    });
+
+    test('a tap on the shipping address page on its way in, as the second tap of a double tap on "Edit shipping address", clears no field; in, the page takes the same tap', async ({
+      page,
+    }) => {
+      const profile = await openProfile(page);
+      await expectLook(page, look.mode);
+      await startFetchesDone(page);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      const edit = profile.getByRole('button', { name: 'Edit shipping address' });
+      await edit.scrollIntoViewIfNeeded();
+      const spot = await centreOf(edit);
+      const seen = await watchTapsAndPages(page);
+
+      const animations = await holdAnimations(page);
+      await page.mouse.click(spot.x, spot.y);
+      const address = modalPage(page, 'page-shipping-address-edit');
+      const firstLine = address.locator('ion-input[name="memShippingAdd1"]');
+      await expect(firstLine).not.toHaveJSProperty('value', '');
+      const line = (await firstLine.evaluate((input) => (input as HTMLInputElement).value)) as string;
+      // Where it will stand, still on its way in.
+      await animations.nearlyOver();
+      const clear = await centreOf(firstLine.locator('button.input-clear-icon'));
+      await page.mouse.click(clear.x, clear.y);
+      await expect.poll(seen.taps).toBe(2);
+      expect(await firstLine.evaluate((input) => (input as HTMLInputElement).value)).toBe(line);
+      await animations.resume();
+
+      await overlayIn(page.locator('ion-modal'));
+      await page.mouse.click(clear.x, clear.y);
+      await expect(firstLine).toHaveJSProperty('value', '');
+      await address.locator('.dismiss-button').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   });
 }
