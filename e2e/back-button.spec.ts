@@ -1,8 +1,11 @@
+import { LOOKS, expectLook } from './axe';
 import {
   answersHandled,
+  backButtonReady,
   closeAlert,
   expect,
   expectAlert,
+  holdAnimations,
   holdBackChunk,
   loginField,
   messagesSettled,
@@ -12,8 +15,10 @@ import {
   stackPages,
   startFetchesDone,
   test,
+  topAlert,
   topPage,
 } from './fixtures';
+import { ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
 
 const EXIT_TITLE = 'Exit?';
 const EXIT_TEXT = 'Do you want to exit the app?';
@@ -106,3 +111,35 @@ test('a pushed page offers the header back button, a root page does not', async 
   await expect(topPage(page, 'page-network').locator('ion-back-button')).toBeHidden();
   await page.context().setOffline(false);
 });
+
+for (const look of LOOKS) {
+  test.describe(`in the ${look.mode} look`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('back while the order confirmation, a new root, comes in over the shipping options asks "Exit?" and leaves the confirmation alone on the stack', async ({
+      page,
+    }) => {
+      const shipping = await shippingFor(page, 'TN1005', 2);
+      await expectLook(page, look.mode);
+      await stackSettled(page);
+      await backButtonReady(page);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
+      const animations = await holdAnimations(page);
+      await shipping.getByRole('button', { name: 'Create Order' }).click();
+      const orderNo = ((await (await answered).json()) as { result: string }).result;
+      // On its way in, over the shipping options that the screen's stack still holds.
+      await expect(page.locator('ion-nav > page-order-success:not(.ion-page-invisible)')).toHaveCount(1);
+      await expect(page.locator('ion-nav > page-payment-options')).toHaveCount(1);
+
+      await pressBack(page);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(EXIT_TITLE);
+      await animations.resume();
+      await expectAlert(page, EXIT_TITLE, EXIT_TEXT);
+      await closeAlert(page, 'Cancel');
+      const confirmation = topPage(page, 'page-order-success');
+      await expect(confirmation.locator('ion-item')).toContainText(`Your Offline Order No : #${orderNo}.`);
+      await stackSettled(page);
+      await expect(stackPages(page)).toHaveCount(1);
+    });
+  });
+}

@@ -66,6 +66,22 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+const devToolsSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's own DevTools session for what Playwright offers no call of its own, made once and
+ * kept until the page closes: the browser drops the page's offline emulation whenever a session
+ * of its own is detached, so a test that went offline would silently be online again.
+ */
+function devTools(page: Page): Promise<CDPSession> {
+  let session = devToolsSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    devToolsSessions.set(page, session);
+  }
+  return session;
+}
+
 /**
  * Returns once a press of the device's back button reaches the app: the root has registered
  * its action (it marks itself so), and Ionic, which starts in an idle moment of its own after
@@ -73,7 +89,7 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
  */
 export async function backButtonReady(page: Page): Promise<void> {
   await expect(page.locator('app-root')).toHaveAttribute('data-back-button', 'ready');
-  const cdp = await devtoolsOf(page);
+  const cdp = await devTools(page);
   await expect
     .poll(async () => {
       const { result } = await cdp.send('Runtime.evaluate', { expression: 'document', objectGroup: 'back-button' });
@@ -85,20 +101,31 @@ export async function backButtonReady(page: Page): Promise<void> {
     .toBe(true);
 }
 
-const devtools = new WeakMap<Page, Promise<CDPSession>>();
-
 /**
- * One DevTools session per page, kept open while the page lives: Chromium ends the network
- * conditions of `context.setOffline(true)` when any session of the page detaches, which would
- * bring an offline test back online at its next press of the back button.
+ * Holds every animation of the page where it stands (the document timeline's playback rate),
+ * so that a page or an overlay on its way in stays on its way in until `resume`. `nearlyOver`
+ * moves the animations started since the hold to a moment before their end, where they stay:
+ * what comes in then stands (almost) where it will, still on its way in.
  */
-function devtoolsOf(page: Page): Promise<CDPSession> {
-  let session = devtools.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    devtools.set(page, session);
-  }
-  return session;
+export async function holdAnimations(page: Page): Promise<{ nearlyOver: () => Promise<void>; resume: () => Promise<void> }> {
+  const cdp = await devTools(page);
+  const started: { id: string; end: number }[] = [];
+  const onStarted = ({ animation }: { animation: { id: string; source?: { delay: number; duration: number } } }) => {
+    if (animation.source) started.push({ id: animation.id, end: animation.source.delay + animation.source.duration });
+  };
+  cdp.on('Animation.animationStarted', onStarted);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return {
+    nearlyOver: async () => {
+      for (const { id, end } of started) await cdp.send('Animation.seekAnimations', { animations: [id], currentTime: Math.max(0, end - 1) });
+    },
+    resume: async () => {
+      cdp.off('Animation.animationStarted', onStarted);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.send('Animation.disable');
+    },
+  };
 }
 
 /** The device's hardware back button, as the platform reports it to the web view. */
@@ -119,23 +146,29 @@ export async function startFetchesDone(page: Page): Promise<void> {
 /**
  * Holds back the lazily loaded chunk whose code holds `marker` (the main bundle never counts),
  * as a slow network would, or with `fail` fails every fetch of it, as a lost connection does,
- * until `release`; `served` settles once the chunk has been handed over after that.
+ * until `release`; `held` gives the chunk's address once a fetch of it is being held back, `served`
+ * settles once the chunk has been handed over after the release. Released with `fail`, the fetches held back end failed,
+ * as a connection lost in the middle of the download leaves them.
  */
 export async function holdBackChunk(
   page: Page,
   marker: string,
   { fail = false } = {},
-): Promise<{ release: () => void; served: Promise<void> }> {
+): Promise<{ release: (how?: { fail?: boolean }) => void; held: Promise<string>; served: Promise<void> }> {
   let released = false;
-  let release: () => void = () => undefined;
+  let failHeld = false;
+  let release: (how?: { fail?: boolean }) => void = () => undefined;
   let markServed: () => void = () => undefined;
+  let markHeld: (url: string) => void = () => undefined;
   const releasing = new Promise<void>((resolve) => {
-    release = () => {
+    release = (how) => {
       released = true;
+      failHeld = how?.fail ?? false;
       resolve();
     };
   });
   const served = new Promise<void>((resolve) => (markServed = resolve));
+  const held = new Promise<string>((resolve) => (markHeld = resolve));
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch().catch(() => undefined);
     if (!response) return route.abort('internetdisconnected');
@@ -143,12 +176,14 @@ export async function holdBackChunk(
     const isChunk = body.includes(marker) && !/\/main-[^/]*\.js$/.test(route.request().url());
     if (isChunk && !released) {
       if (fail) return route.abort('internetdisconnected');
+      markHeld(route.request().url());
       await releasing;
+      if (failHeld) return route.abort('internetdisconnected');
     }
     await route.fulfill({ response, body });
     if (isChunk) markServed();
   });
-  return { release, served };
+  return { release, held, served };
 }
 
 export async function openMenu(page: Page): Promise<Locator> {

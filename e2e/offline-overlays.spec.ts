@@ -242,10 +242,11 @@ for (const look of LOOKS) {
         await context.setOffline(true);
         await expectOfflineScreenAlone(page);
         await expect(shown).toHaveCount(0);
-        // The offline screen's own exit prompt still comes, and goes with "Cancel".
+        // The offline screen's own exit prompt still comes, and goes with "Cancel", leaving the offline screen.
         await pressBack(page);
         await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
         await closeAlert(page, 'Cancel');
+        await expectOfflineScreenAlone(page);
 
         await context.setOffline(false);
         await expect(page.locator('ion-nav > page-network')).toHaveCount(0);

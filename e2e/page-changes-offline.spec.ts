@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { openEarningsPage } from './earnings-helpers';
-import { expect, holdBackChunk, menuEnabled, stackPages, test, topPage } from './fixtures';
+import { answersHandled, expect, holdBackChunk, menuEnabled, stackPages, startFetchesDone, test, topPage } from './fixtures';
+import { holdNextAnswer } from './report-helpers';
 import { stackSettled } from './shop-helpers';
 
 const LIST = 'page-repurchase-payout';
@@ -111,5 +112,75 @@ test("a payout's statement whose own code cannot be fetched opens nothing; the c
   await openStatement(page);
   await stackSettled(page);
   await expect(stackPages(page)).toHaveCount(2);
+  await closeStatement(page);
+});
+
+// What becomes of a payout's statement code that was still on its way as the connection went.
+const codeOnItsWay = [
+  { name: 'then comes', fail: false, back: STATEMENT },
+  { name: 'then fails', fail: true, back: LIST },
+];
+
+for (const code of codeOnItsWay) {
+  test(`the connection lost while a payout's statement code is still on its way brings the offline screen at once; the code that ${code.name} leaves it alone, and back online the member is on the ${code.back === LIST ? 'list' : 'statement'}`, async ({
+    page,
+    context,
+  }) => {
+    const statementCode = await holdBackChunk(page, 'Service Tax on Admin charges');
+    await openEarningsPage(page, 'Repurchase Payout', LIST);
+    // The offline screen's own code is at hand.
+    await startFetchesDone(page);
+    await topPage(page, LIST).locator('.payout-row').first().click();
+    const address = await statementCode.held;
+    await context.setOffline(true);
+    await expectOfflineScreen(page);
+
+    // Asked of the same download the app waits for, so it settles as the app's does; a timer after
+    // that comes once the app has acted on it.
+    const settled = page.evaluate(async (url) => {
+      const outcome = await import(url).then(
+        () => 'came',
+        () => 'failed',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return outcome;
+    }, address);
+    statementCode.release({ fail: code.fail });
+    expect(await settled).toBe(code.fail ? 'failed' : 'came');
+    await expectOfflineScreen(page);
+
+    await context.setOffline(false);
+    await expect(topPage(page, code.back).locator('ion-title')).toHaveText(code.back === LIST ? 'Repurchase Payout' : /^Payout No : \d+$/);
+    await expect(stackPages(page)).toHaveCount(1);
+    if (code.back === STATEMENT) await closeStatement(page);
+    await openStatement(page);
+    await stackSettled(page);
+    await expect(stackPages(page)).toHaveCount(2);
+    await closeStatement(page);
+  });
+}
+
+test("a payout's statement answered after the device reported the connection gone stays behind the offline screen, and is the page the member is on when it returns", async ({
+  page,
+}) => {
+  await openEarningsPage(page, 'Repurchase Payout', LIST);
+  await startFetchesDone(page);
+  const statement = await holdNextAnswer(page, '/GetPayoutDetails/');
+  const asked = page.waitForRequest((request) => request.url().includes('/GetPayoutDetails/'));
+  await topPage(page, LIST).locator('.payout-row').first().click();
+  await asked;
+  // The device tells of the lost connection while the answer is still on its way to the app.
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expectOfflineScreen(page);
+
+  const answered = page.waitForResponse((response) => response.url().includes('/GetPayoutDetails/'));
+  await statement.release();
+  await answered;
+  await answersHandled(page);
+  await expectOfflineScreen(page);
+
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(topPage(page, STATEMENT).locator('ion-title')).toHaveText(/^Payout No : \d+$/);
+  await expect(stackPages(page)).toHaveCount(1);
   await closeStatement(page);
 });

@@ -7,16 +7,19 @@ import {
   answersHandled,
   expect,
   holdBackChunk,
+  menuEnabled,
   openMenu,
   recordApiRequests,
   signIn,
   signInToHome,
   stackPages,
+  startFetchesDone,
   store,
   stored,
   test,
   topPage,
 } from './fixtures';
+import { watchStart } from './waits';
 
 /** The marker of the storage code's chunk (Capacitor Preferences' web code). */
 const STORAGE_CODE = 'CapacitorStorage';
@@ -110,4 +113,32 @@ test("another member's sign-in over a kept session keeps nothing of the former m
   await expect(home.locator('#notifications-badge')).toHaveText('0');
   await expect.poll(() => stored(page, 'cartList')).toBeUndefined();
   expect(sent.filter((r) => r.path.includes(DEMO.id))).toEqual([]);
+});
+
+test("a kept session read from the store once the connection went: the offline screen keeps the menu shut, and the member's home page comes with the connection", async ({
+  page,
+  context,
+}) => {
+  await signInToHome(page);
+  const start = await watchStart(page);
+  const storageCode = await holdBackChunk(page, STORAGE_CODE);
+  await page.reload();
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  // The side menu's code is at hand: a menu enabled now would be drawn in the next idle moment.
+  await startFetchesDone(page);
+  await context.setOffline(true);
+  const offline = topPage(page, 'page-network');
+  await expect(offline.getByText('No internet connection.')).toBeVisible();
+
+  storageCode.release();
+  await start.read();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  expect(await menuEnabled(page), 'the menu on the offline screen').toBe(false);
+  await expect(offline.getByText('No internet connection.')).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+
+  await context.setOffline(false);
+  await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText(DEMO_HOME.balance);
+  await expect.poll(() => menuEnabled(page)).toBe(true);
+  await expect((await openMenu(page)).locator('.menu-member-name')).toHaveText(DEMO.name);
 });

@@ -1,30 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { animationsDone, answersHandled, expect, recordApiRequests, stackPages, test, topPage } from './fixtures';
+import { animationsDone, answersHandled, expect, holdAnimations, recordApiRequests, stackPages, startFetchesDone, test, topPage } from './fixtures';
+import { modalPage, openProfile } from './profile-helpers';
 import { ORDER_API, ORDER_PATH, shippingFor, stackSettled } from './shop-helpers';
+import { AN_INDIVIDUAL, completeButton, fillSecurityStep, unique, walkTo } from './signup-walk';
+import { overlayIn } from './waits';
 
-/**
- * Holds every animation of the page where it stands (the document timeline's playback rate),
- * so that a page on its way in stays on its way in until `resume`.
- */
-async function holdAnimations(page: Page): Promise<{ resume: () => Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
-  return {
-    resume: async () => {
-      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-      await cdp.detach();
-    },
-  };
+/** The middle of what the locator shows, where a tap lands. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Notes, from now on, the taps that reach the page and the pages that have come in (their tags, in order). */
+/** Notes, from now on, the member's taps that reach the page and the pages that have come in (their tags, in order). */
 async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
   await page.evaluate(() => {
     const seen = { taps: 0, entered: [] as string[] };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    window.addEventListener('click', () => seen.taps++, true);
+    // Not the clicks the app makes itself (a file chooser's input).
+    window.addEventListener('click', (event) => event.isTrusted && seen.taps++, true);
     document
       .querySelector('ion-nav')
       ?.addEventListener('ionViewDidEnter', (event) => seen.entered.push((event.target as Element).tagName.toLowerCase()), true);
@@ -75,6 +70,76 @@ for (const look of LOOKS) {
       await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(topPage(page, 'page-products').locator('.product-item').first()).toBeVisible();
       expect(await seen.entered()).toEqual(['page-order-success', 'page-products']);
+    });
+
+    test('a double tap on "Upload Documents" of the new member\'s welcome: the second tap lands on the upload page on its way in and opens no camera; in, the page takes the member\'s tap', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const { userName, nationalId } = unique('dbl');
+      await walkTo(page, 4, AN_INDIVIDUAL);
+      await fillSecurityStep(page, { nationalId, userName, password: 'Pa$s#' + userName.slice(-4) });
+      await completeButton(page).click();
+      const welcome = topPage(page, 'page-registration-success');
+      await expect(welcome.locator('.greeting')).toHaveText(`Welcome ${AN_INDIVIDUAL.member.member.first},`);
+      await expectLook(page, look.mode);
+      await stackSettled(page);
+      const spot = await centreOf(welcome.getByRole('button', { name: 'Upload Documents' }));
+      const choosers: FileChooser[] = [];
+      page.on('filechooser', (chooser) => choosers.push(chooser));
+      const seen = await watchTapsAndPages(page);
+
+      const animations = await holdAnimations(page);
+      await page.mouse.click(spot.x, spot.y);
+      await expect(page.locator('ion-nav > page-upload-documents:not(.ion-page-invisible)')).toHaveCount(1);
+      await page.mouse.click(spot.x, spot.y);
+      await expect.poll(seen.taps).toBe(2);
+      // No picture file is being chosen, and the page was still on its way in when the tap came.
+      expect(await page.locator('input[type=file]').count()).toBe(0);
+      expect(await seen.entered()).toEqual([]);
+      await animations.resume();
+
+      const upload = topPage(page, 'page-upload-documents');
+      await expect.poll(seen.entered).toEqual(['page-upload-documents']);
+      await stackSettled(page);
+      await expect(stackPages(page)).toHaveCount(1);
+      const chosen = page.waitForEvent('filechooser');
+      await upload.getByRole('button', { name: 'Take the profile picture' }).click();
+      await chosen;
+      expect(choosers).toHaveLength(1);
+    });
+
+    test('a tap on the shipping address page on its way in, as the second tap of a double tap on "Edit shipping address", clears no field; in, the page takes the same tap', async ({
+      page,
+    }) => {
+      const profile = await openProfile(page);
+      await expectLook(page, look.mode);
+      await startFetchesDone(page);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      const edit = profile.getByRole('button', { name: 'Edit shipping address' });
+      await edit.scrollIntoViewIfNeeded();
+      const spot = await centreOf(edit);
+      const seen = await watchTapsAndPages(page);
+
+      const animations = await holdAnimations(page);
+      await page.mouse.click(spot.x, spot.y);
+      const address = modalPage(page, 'page-shipping-address-edit');
+      const firstLine = address.locator('ion-input[name="memShippingAdd1"]');
+      await expect(firstLine).not.toHaveJSProperty('value', '');
+      const line = (await firstLine.evaluate((input) => (input as HTMLInputElement).value)) as string;
+      // Where it will stand, still on its way in.
+      await animations.nearlyOver();
+      const clear = await centreOf(firstLine.locator('button.input-clear-icon'));
+      await page.mouse.click(clear.x, clear.y);
+      await expect.poll(seen.taps).toBe(2);
+      expect(await firstLine.evaluate((input) => (input as HTMLInputElement).value)).toBe(line);
+      await animations.resume();
+
+      await overlayIn(page.locator('ion-modal'));
+      await page.mouse.click(clear.x, clear.y);
+      await expect(firstLine).toHaveJSProperty('value', '');
+      await address.locator('.dismiss-button').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   });
 }

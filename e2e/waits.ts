@@ -32,11 +32,12 @@ export async function expectToastAfter(page: Page, text: string, action: () => P
 
 /**
  * Watches the next start of the page (call it before `page.goto` or `page.reload`). The sign-in
- * page shows before the start has looked for a kept sign-in; `over` returns once the start has
+ * page shows before the start has looked for a kept sign-in; `read` returns once the start has
  * read the stored member record and acted on it (the store's later reads and the decision follow
- * that read without a task between them, a timer comes after), and its idle fetches are over.
+ * that read without a task between them, a timer comes after), and `over` once, besides, its idle
+ * fetches are over and the answers that came are handled.
  */
-export async function watchStart(page: Page): Promise<{ over: () => Promise<void> }> {
+export async function watchStart(page: Page): Promise<{ read: () => Promise<void>; over: () => Promise<void> }> {
   await page.addInitScript(() => {
     const read = Storage.prototype.getItem;
     let mark: () => void = () => undefined;
@@ -47,12 +48,16 @@ export async function watchStart(page: Page): Promise<{ over: () => Promise<void
       return value;
     };
   });
+  const read = async () => {
+    await page.evaluate(async () => {
+      await (window as unknown as { storedSignInRead: Promise<void> }).storedSignInRead;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
   return {
+    read,
     over: async () => {
-      await page.evaluate(async () => {
-        await (window as unknown as { storedSignInRead: Promise<void> }).storedSignInRead;
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await read();
       await startFetchesDone(page);
       await answersHandled(page);
     },

@@ -110,7 +110,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
         }
         if (stored) {
           this.setRoot('DashBoardPage');
-          this.factory.enableMenu(true);
+          // The offline screen keeps the menu shut; the return enables it for the member restored.
+          if (this.online) this.factory.enableMenu(true);
         } else {
           this.factory.enableMenu(false);
         }
@@ -125,7 +126,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       setRoot: (page, params, options) => nav.setRoot(page, params, options?.forward ? { animated: true, direction: 'forward' } : undefined),
       push: (page, params) => nav.push(page, params),
       pop: () => nav.pop(),
-      canGoBack: () => nav.canGoBack(),
     };
     void stack.setRoot(signInPage());
     this.navService.attach(stack, {

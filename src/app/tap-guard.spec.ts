@@ -55,4 +55,34 @@ describe('ignoreTapsOnPagesComingIn', () => {
     confirmation.button.click();
     expect(taps).toEqual(['order-success', 'order-success']);
   });
+
+  describe('on a modal page', () => {
+    /** A modal page with a button that notes its taps, and its presentation as Ionic tells of it. */
+    function modalSetup() {
+      const { taps } = setup();
+      const modal = document.createElement('ion-modal');
+      const element = document.createElement('page-shipping-address-edit');
+      element.className = 'ion-page';
+      const button = document.createElement('button');
+      button.addEventListener('click', () => taps.push('modal page'));
+      element.append(button);
+      modal.append(element);
+      document.body.append(modal);
+      const tell = (event: string) => modal.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      return { taps, button, tell };
+    }
+
+    it.each([
+      ['once it is presented', 'ionModalDidPresent'],
+      ['once it goes without having been presented', 'ionModalWillDismiss'],
+    ] as const)('does nothing for a tap while it comes in, and takes it %s', (_case, event) => {
+      const { taps, button, tell } = modalSetup();
+      tell('ionModalWillPresent');
+      button.click();
+      expect(taps).toEqual([]);
+      tell(event);
+      button.click();
+      expect(taps).toEqual(['modal page']);
+    });
+  });
 });

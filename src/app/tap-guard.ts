@@ -5,26 +5,48 @@
  * "Create Order", would act on whatever the new page has in that place ("Continue Shopping").
  * Taps are held back only while a page change asked of the app's stack (`changing`) is under
  * way, so a page whose transition never ended still takes taps once nothing is under way.
+ *
+ * A modal page comes in the same way, from the start of its presentation until it is presented
+ * (or goes without having been): the second tap of a double tap on "Edit shipping address" would
+ * otherwise clear a field or open a select of the page coming in.
  * Answers a function that removes the guard.
  */
 export function ignoreTapsOnPagesComingIn(nav: HTMLElement, changing: () => boolean): () => void {
   const entered = new WeakSet<EventTarget>();
+  const presenting = new Set<EventTarget>();
   const onEntered = (event: Event) => {
     if (event.target) entered.add(event.target);
   };
+  const onModalComing = (event: Event) => {
+    if (event.target) presenting.add(event.target);
+  };
+  const onModalIn = (event: Event) => {
+    if (event.target) presenting.delete(event.target);
+  };
   const onTap = (event: Event) => {
-    if (!changing() || !(event.target instanceof Element)) return;
-    const page = event.target.closest('.ion-page');
-    if (page && page.parentElement === nav && !entered.has(page)) {
+    if (!(event.target instanceof Element)) return;
+    const modal = event.target.closest('ion-modal');
+    const comingIn = modal ? presenting.has(modal) : changing() && isStackPageComingIn(event.target, nav, entered);
+    if (comingIn) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
   };
-  nav.addEventListener('ionViewDidEnter', onEntered, true);
-  // Before the page's own handlers and the app's other document listeners.
-  document.addEventListener('click', onTap, true);
+  const listeners: [EventTarget, string, (event: Event) => void][] = [
+    [nav, 'ionViewDidEnter', onEntered],
+    [document, 'ionModalWillPresent', onModalComing],
+    [document, 'ionModalDidPresent', onModalIn],
+    [document, 'ionModalWillDismiss', onModalIn],
+    // Before the page's own handlers and the app's other document listeners.
+    [document, 'click', onTap],
+  ];
+  for (const [target, type, listener] of listeners) target.addEventListener(type, listener, true);
   return () => {
-    nav.removeEventListener('ionViewDidEnter', onEntered, true);
-    document.removeEventListener('click', onTap, true);
+    for (const [target, type, listener] of listeners) target.removeEventListener(type, listener, true);
   };
+}
+
+function isStackPageComingIn(target: Element, nav: HTMLElement, entered: WeakSet<EventTarget>): boolean {
+  const page = target.closest('.ion-page');
+  return page !== null && page.parentElement === nav && !entered.has(page);
 }

@@ -13,13 +13,10 @@ function goOffline(nav: NavService, offline: Offline): void {
 
 /** A stand-in for the screen's stack that notes each call it takes. */
 function plainStack(calls: string[]): PageStack {
-  // Pages on the screen's stack, the start page included.
-  let depth = 1;
   return {
-    setRoot: async (page) => ((depth = 1), calls.push(`root ${pageNameOf(page)}`)),
-    push: async (page) => (depth++, calls.push(`push ${pageNameOf(page)}`)),
-    pop: async () => ((depth = Math.max(1, depth - 1)), calls.push('pop')),
-    canGoBack: async () => depth > 1,
+    setRoot: async (page) => calls.push(`root ${pageNameOf(page)}`),
+    push: async (page) => calls.push(`push ${pageNameOf(page)}`),
+    pop: async () => calls.push('pop'),
   };
 }
 
@@ -131,14 +128,48 @@ describe('NavService active checks', () => {
     }
   }, 20_000);
 
-  it('hands the calls to the stack in the order they were made', async () => {
+  it('hands the calls to the stack in the order they were made; a new root voids those that have not reached it', async () => {
     const { nav, calls } = setup();
+    // Asked together, before any page's code is in: only the last root is ever shown.
     void nav.push('PaymentOptionsPage');
     void nav.setRoot('NetworkPage');
-    void nav.setRoot('CheckoutPage');
-    await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 10_000 });
-    expect(calls).toEqual(['push PaymentOptionsPage', 'root NetworkPage', 'root CheckoutPage']);
+    await nav.setRoot('CheckoutPage');
+    expect(calls).toEqual(['root CheckoutPage']);
+    void nav.push('PaymentOptionsPage');
+    void nav.pop();
+    void nav.push('OrderSuccessPage');
+    await vi.waitFor(() => expect(calls).toHaveLength(4), { timeout: 10_000 });
+    expect(calls.slice(1)).toEqual(['push PaymentOptionsPage', 'pop', 'push OrderSuccessPage']);
     // The pages' chunks load first, which takes a while on a busy machine.
+  }, 20_000);
+
+  it('goes back only while a page lies below the top one on the stack as asked for, whatever the screen still shows', async () => {
+    const { nav, calls } = setup();
+    void nav.push('CartPage');
+    // On its way in: a back press pops it.
+    expect(await nav.canGoBack()).toBe(true);
+    const root = nav.setRoot('OrderSuccessPage');
+    // The new root alone, while the screen still holds the pages it replaces.
+    expect(await nav.canGoBack()).toBe(false);
+    await root;
+    expect(calls).toEqual(['root OrderSuccessPage']);
+    expect(await nav.canGoBack()).toBe(false);
+  }, 20_000);
+
+  it('takes a page pushed while offline as the page to restore, and leaves the offline screen alone on the stack', async () => {
+    const offline: Offline = { isOffline: false };
+    const { nav, calls } = setup(offline);
+    const onList = nav.activeCheck();
+    goOffline(nav, offline);
+    // The answer of a tap made before the connection went.
+    expect(onList()).toBe(true);
+    await nav.push('ProductDetailsPage', { productDetails: { itemId: 'TN1001' } });
+    expect(offline.saved).toMatchObject({ page: 'ProductDetailsPage', params: { productDetails: { itemId: 'TN1001' } } });
+    expect(nav.current()?.page).toBe('NetworkPage');
+    expect(await nav.canGoBack()).toBe(false);
+    expect(onList()).toBe(false);
+    await vi.waitFor(() => expect(nav.navigating()).toBe(false), { timeout: 10_000 });
+    expect(calls).toEqual(['root NetworkPage']);
   }, 20_000);
 
   it('takes a second push of the page on its way in as the same tap, and pushes it again once it is in', async () => {
@@ -186,12 +217,12 @@ describe('NavService active checks', () => {
           return failing.finally(() => (failing = undefined));
         },
         pop: () => queued(() => plain.pop()),
-        canGoBack: () => plain.canGoBack(),
       };
     };
     const { nav, calls } = setup(undefined, firstPushFails);
     void nav.push('RepurchasePayoutDetailsPage');
     // The offline screen, asked for while the push still plays.
+    await vi.waitFor(() => expect(calls).toEqual(['failed push RepurchasePayoutDetailsPage']), { timeout: 10_000 });
     void nav.setRoot('NetworkPage');
     await vi.waitFor(() => expect(nav.navigating()).toBe(false), { timeout: 10_000 });
     expect(calls).toEqual(['failed push RepurchasePayoutDetailsPage', 'root NetworkPage']);

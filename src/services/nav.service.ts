@@ -13,7 +13,6 @@ export interface PageStack {
   setRoot(page: Type<unknown>, params?: PageParams, options?: RootOptions): Promise<unknown>;
   push(page: Type<unknown>, params?: PageParams): Promise<unknown>;
   pop(): Promise<unknown>;
-  canGoBack(): Promise<boolean>;
 }
 
 /** One page on the stack as navigation asked for it: its name, its parameters and its visits. */
@@ -59,11 +58,20 @@ export class NavService {
   private readonly entries: StackEntry[] = [];
   private dispatched: Promise<unknown> = Promise.resolve();
   private loading: Promise<unknown> = Promise.resolve();
+  /** Counts the new roots asked for: a change asked before the latest one that has not reached the stack is void. */
+  private roots = 0;
+  /** Settles when the next new root is asked for. */
+  private nextRoot!: Promise<void>;
+  private rootAsked: () => void = () => undefined;
   private offline: OfflineRestore | undefined;
   /** Transitions asked for here that the stack has not finished. */
   private inFlight = 0;
   /** The pages a sign-out took from the member, each as it stood then. */
   private readonly lostToSignOut = new WeakSet<StackEntry>();
+
+  constructor() {
+    this.awaitNextRoot();
+  }
 
   attach(stack: PageStack, offline?: OfflineRestore): void {
     this.offline = offline;
@@ -101,11 +109,10 @@ export class NavService {
     }
     // The pages it replaces are gone for good: no visit of theirs is current any more.
     const replaced = this.entries.splice(0, this.entries.length, entry);
-    return this.dispatch(
-      page,
-      (stack, type) => stack.setRoot(type!, params, options),
-      () => this.neverCame(entry, replaced),
-    );
+    return this.dispatch(page, (stack, type) => stack.setRoot(type!, params, options), {
+      root: true,
+      neverCame: (voided) => this.neverCame(entry, voided, replaced),
+    });
   }
 
   /** The sign-out makes `page` the root; the member's page (while offline: the one saved for the restore) is noted as lost to it. */
@@ -122,7 +129,7 @@ export class NavService {
    */
   restore(entry: StackEntry): Promise<unknown> {
     this.entries.splice(0, this.entries.length, entry);
-    return this.dispatch(entry.page, (stack, type) => stack.setRoot(type!, entry.params));
+    return this.dispatch(entry.page, (stack, type) => stack.setRoot(type!, entry.params), { root: true });
   }
 
   push(page: PageName, params?: PageParams): Promise<unknown> {
@@ -130,15 +137,18 @@ export class NavService {
     if (this.navigating() && this.current()?.page === page) {
       return Promise.resolve(undefined);
     }
+    const entry: StackEntry = { page, params, visit: 0 };
+    // Asked for while offline (an answer that came after the connection went): the offline screen
+    // stays, and the page is the one the member is on when the connection returns.
+    if (this.offline?.replacePageToRestore(entry)) {
+      return Promise.resolve(undefined);
+    }
     const below = this.current();
     if (below) below.visit++;
-    const entry: StackEntry = { page, params, visit: 0 };
     this.entries.push(entry);
-    return this.dispatch(
-      page,
-      (stack, type) => stack.push(type!, params),
-      () => this.neverCame(entry, [], below),
-    );
+    return this.dispatch(page, (stack, type) => stack.push(type!, params), {
+      neverCame: (voided) => this.neverCame(entry, voided, [], below),
+    });
   }
 
   pop(): Promise<unknown> {
@@ -179,8 +189,13 @@ export class NavService {
     return this.inFlight > 0;
   }
 
+  /**
+   * Whether a page lies below the top one, on the stack as navigation asked for it: while a
+   * change is under way the screen's stack still holds the pages it replaces (a new root comes
+   * in over the page it replaces), and the back button must not pop what is already gone.
+   */
   async canGoBack(): Promise<boolean> {
-    return (await this.stack).canGoBack().catch(() => false);
+    return this.entries.length > 1;
   }
 
   /**
@@ -188,25 +203,39 @@ export class NavService {
    * load, and one at a time: the stack drops the calls queued behind one whose transition
    * failed without ever settling them, which stopped every page change after it. A page whose
    * code cannot be fetched is never asked of the stack: `neverCame` puts the mirror right.
+   *
+   * A new root replaces whatever was asked before it: the changes still waiting for their
+   * page's code are void and never reach the stack, so the new root (the offline screen above
+   * all) never waits for code that is slow to come.
    */
   private dispatch(
     page: PageName | undefined,
     call: (stack: PageStack, type?: Type<unknown>) => Promise<unknown>,
-    neverCame?: () => void,
+    { root = false, neverCame }: { root?: boolean; neverCame?: (voided: boolean) => void } = {},
   ): Promise<unknown> {
     this.inFlight++;
-    // Pages' code loads one page after another, each while the changes before it end.
+    if (root) this.awaitNextRoot();
+    const asOf = this.roots;
+    const voided = this.nextRoot;
+    // Pages' code loads one page after another, each while the changes before it end; a new
+    // root's code loads at once.
     let type: Promise<Type<unknown> | undefined> | undefined;
     if (page !== undefined) {
-      type = this.loading.then(() => loadPage(page)).catch(() => undefined);
+      type = (root ? Promise.resolve() : this.loading).then(() => loadPage(page)).catch(() => undefined);
       this.loading = type;
     }
     const done = this.dispatched
       .then(async () => {
         const stack = await this.stack;
+        await Promise.race([type, voided]);
+        if (this.roots !== asOf) {
+          // Its page's code may yet fail to come: the page to restore is then the one the member was on.
+          void type?.then((came) => came ?? neverCame?.(true));
+          return undefined;
+        }
         const loaded = await type;
         if (page !== undefined && loaded === undefined) {
-          neverCame?.();
+          neverCame?.(false);
           return undefined;
         }
         return call(stack, loaded);
@@ -217,14 +246,22 @@ export class NavService {
     return done;
   }
 
+  /** Voids the changes asked so far that have not reached the stack, and waits for the next new root. */
+  private awaitNextRoot(): void {
+    this.roots++;
+    this.rootAsked();
+    this.nextRoot = new Promise((resolve) => (this.rootAsked = resolve));
+  }
+
   /**
    * A page asked for whose code could not be fetched (the connection went) never reached the
    * screen, which still shows the pages it was to replace (`replaced`) or cover (the page
    * `below`). The mirror follows the screen again; when the page was already saved for the
-   * restore, the page the member was really on is restored instead.
+   * restore, the page the member was really on is restored instead. Once a later new root made
+   * the change void, the mirror is that root's: only the page to restore is put right.
    */
-  private neverCame(entry: StackEntry, replaced: readonly StackEntry[], below = replaced[replaced.length - 1]): void {
-    const at = this.entries.indexOf(entry);
+  private neverCame(entry: StackEntry, voided: boolean, replaced: readonly StackEntry[], below = replaced[replaced.length - 1]): void {
+    const at = voided ? -1 : this.entries.indexOf(entry);
     if (at >= 0) {
       const wasTop = at === this.entries.length - 1;
       this.entries.splice(at, 1, ...replaced);

@@ -28,6 +28,8 @@ export class RegistrationSuccessPage {
   }
 
   takeToDashboard(): void {
-    void this.nav.setRoot('UploadDocumentsPage');
+    // It comes in as a pushed page does: the second tap of a double tap lands on it while it is
+    // on its way in and does nothing there, instead of opening the camera of the document below it.
+    void this.nav.setRoot('UploadDocumentsPage', undefined, { forward: true });
   }
 }
