@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type CDPSession, Locator, Page, Route } from '@playwright/test';
 
 /** Every test fails when the page throws an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -64,25 +64,41 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
 }
 
 /**
+ * The page's own DevTools session, opened once and kept for the page's life: Chromium turns the
+ * emulated network back on when a session detaches, so a session opened and closed for each look
+ * brought a page that the test had taken offline back online.
+ */
+const devToolsSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function devToolsSession(page: Page): Promise<CDPSession> {
+  let session = devToolsSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    devToolsSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
  * Returns once a press of the device's back button reaches the app: the root has registered
  * its action (it marks itself so), and Ionic, which starts in an idle moment of its own after
  * the start, listens for the press. A press before either would be lost.
  */
 export async function backButtonReady(page: Page): Promise<void> {
   await expect(page.locator('app-root')).toHaveAttribute('data-back-button', 'ready');
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await expect
-      .poll(async () => {
-        const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
-        if (!result.objectId) return false;
+  const cdp = await devToolsSession(page);
+  await expect
+    .poll(async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+      if (!result.objectId) return false;
+      try {
         const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
         return listeners.some((listener) => listener.type === 'backbutton');
-      }, 'Ionic listens for the back button')
-      .toBe(true);
-  } finally {
-    await cdp.detach();
-  }
+      } finally {
+        await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+      }
+    }, 'Ionic listens for the back button')
+    .toBe(true);
 }
 
 /** The device's hardware back button, as the platform reports it to the web view. */

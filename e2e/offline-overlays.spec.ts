@@ -246,6 +246,8 @@ for (const look of LOOKS) {
         await pressBack(page);
         await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
         await closeAlert(page, 'Cancel');
+        // Still offline: the press changed nothing else.
+        await expectOfflineScreenAlone(page);
 
         await context.setOffline(false);
         await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
