@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { DEMO, closeAlert, expect, expectAlert, expectToast, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
+import { DEMO, closeAlert, expect, expectAlert, expectToast, holdAnswers, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
 import { modalPage, openProfile, profileRows, selectText } from './profile-helpers';
 import { openPicker, openReport } from './report-helpers';
 import { overlayIn, stackSettled } from './waits';
@@ -88,21 +88,6 @@ async function restoredProfile(page: Page, memberId: string): Promise<Locator> {
   await expect.poll(() => profileRows(profile)).toContainEqual(['Member Id', memberId]);
   await expect(stackPages(page)).toHaveCount(1);
   return profile;
-}
-
-/** Holds each request on `path` until released: the server has its answer, the app not yet. */
-async function holdAnswers(page: Page, path: string, answer?: unknown): Promise<{ held: Promise<void>; release: () => void }> {
-  let release: () => void = () => undefined;
-  let markHeld: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held = new Promise<void>((resolve) => (markHeld = resolve));
-  await page.route(path, async (route) => {
-    const response = answer === undefined ? await route.fetch() : undefined;
-    markHeld();
-    await released;
-    await (response ? route.fulfill({ response }) : route.fulfill({ json: answer }));
-  });
-  return { held, release };
 }
 
 /**

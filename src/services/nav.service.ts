@@ -130,9 +130,14 @@ export class NavService {
     if (this.navigating() && this.current()?.page === page) {
       return Promise.resolve(undefined);
     }
+    const entry: StackEntry = { page, params, visit: 0 };
+    // Asked for while the offline screen shows (by an answer for the page saved): it would cover
+    // that screen, so it comes back on the return instead, alone, as a root made meanwhile does.
+    if (this.offline?.replacePageToRestore(entry)) {
+      return Promise.resolve(undefined);
+    }
     const below = this.current();
     if (below) below.visit++;
-    const entry: StackEntry = { page, params, visit: 0 };
     this.entries.push(entry);
     return this.dispatch(
       page,
