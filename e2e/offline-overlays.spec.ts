@@ -276,26 +276,24 @@ for (const look of LOOKS) {
       });
     }
 
-    const comingIn: { name: string; selector: string; reach(page: Page): Promise<Locator>; tap(report: Locator): Promise<void> }[] = [
+    const comingIn: { name: string; selector: string; tap(report: Locator): Promise<void> }[] = [
       {
         name: "a select's choices over a report",
         selector: 'ion-alert.select-alert',
-        reach: (page) => openReport(page, 'E-Wallet Detail', 'page-ewallet-details'),
         tap: (report) => report.locator('ion-select[name="transactionType"]').click(),
       },
       {
         name: 'a date picker over a report',
         selector: 'ion-modal.report-picker',
-        reach: (page) => openReport(page, 'E-Wallet Detail', 'page-ewallet-details'),
         tap: (report) => report.locator('report-date-picker', { hasText: 'Start Date' }).locator('ion-button').click(),
       },
     ];
 
     for (const c of comingIn) {
       test(`${c.name} on its way in as the connection goes never shows over the offline screen`, async ({ page }) => {
-        await c.reach(page);
+        const report = await openReport(page, 'E-Wallet Detail', 'page-ewallet-details');
         const { shown } = await offlineAsItComesIn(page, c.selector);
-        await c.tap(topPage(page, 'page-ewallet-details'));
+        await c.tap(report);
         await expectOfflineScreenAlone(page);
         await shown();
         // Cancelled as it came: gone, not waiting under the offline screen.
@@ -303,8 +301,7 @@ for (const look of LOOKS) {
         await expectOfflineScreenAlone(page);
 
         await comeOnline(page);
-        const report = topPage(page, 'page-ewallet-details');
-        await expect(report.locator('ion-select[name="transactionType"]')).toBeVisible();
+        await expect(topPage(page, 'page-ewallet-details').locator('ion-select[name="transactionType"]')).toBeVisible();
         await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
         await expect(page.locator(`${c.selector}:not(.overlay-hidden)`)).toHaveCount(0);
       });
