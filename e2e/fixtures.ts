@@ -384,6 +384,24 @@ export function recordApiRequests(page: Page): SentRequest[] {
 }
 
 /**
+ * Holds each request on `path` until released: the server has its answer (or `answer` stands in
+ * for it), the app not yet; the answer reaches the app however its connection stands by then.
+ */
+export async function holdAnswers(page: Page, path: string, answer?: unknown): Promise<{ held: Promise<void>; release: () => void }> {
+  let release: () => void = () => undefined;
+  let markHeld: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = new Promise<void>((resolve) => (markHeld = resolve));
+  await page.route(path, async (route) => {
+    const response = answer === undefined ? await route.fetch() : undefined;
+    markHeld();
+    await released;
+    await (response ? route.fulfill({ response }) : route.fulfill({ json: answer }));
+  });
+  return { held, release };
+}
+
+/**
  * Returns once the page has handled the answers that have already reached it: a request of
  * its own queues behind them, and a timer behind the work their handlers left.
  */

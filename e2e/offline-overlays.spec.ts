@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { DEMO, closeAlert, expect, expectAlert, expectToast, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
+import { DEMO, closeAlert, expect, expectAlert, expectToast, holdAnswers, pressBack, signInToHome, stackPages, test, topPage } from './fixtures';
 import { modalPage, openProfile, profileRows, selectText } from './profile-helpers';
 import { openPicker, openReport } from './report-helpers';
+import { overlayIn, stackSettled } from './waits';
 
 /**
  * The offline screen stands in for the whole app: whatever was open over a page (a modal page,
@@ -89,19 +90,37 @@ async function restoredProfile(page: Page, memberId: string): Promise<Locator> {
   return profile;
 }
 
-/** Holds each request on `path` until released: the server has its answer, the app not yet. */
-async function holdAnswers(page: Page, path: string, answer?: unknown): Promise<{ held: Promise<void>; release: () => void }> {
-  let release: () => void = () => undefined;
-  let markHeld: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held = new Promise<void>((resolve) => (markHeld = resolve));
-  await page.route(path, async (route) => {
-    const response = answer === undefined ? await route.fetch() : undefined;
-    markHeld();
-    await released;
-    await (response ? route.fulfill({ response }) : route.fulfill({ json: answer }));
-  });
-  return { held, release };
+/**
+ * The connection goes as the next overlay matching `selector` begins to come in: the app hears
+ * "offline" before Ionic has shown any of it (the browser's own network stays up, and "online"
+ * is told the same way, by `comeOnline`). Answers a check that resolves once Ionic has finished
+ * showing that overlay, as far as Ionic knows.
+ */
+async function offlineAsItComesIn(page: Page, selector: string): Promise<{ shown: () => Promise<void> }> {
+  await page.evaluate((selector) => {
+    const state = { came: false, shown: false };
+    (window as unknown as { comingIn: typeof state }).comingIn = state;
+    const onItsWay = (event: Event) => {
+      const overlay = event.target;
+      if (!(overlay instanceof Element) || !overlay.matches(selector)) return;
+      document.removeEventListener('willPresent', onItsWay, true);
+      overlay.addEventListener('didPresent', () => (state.shown = true), { once: true });
+      state.came = true;
+      window.dispatchEvent(new Event('offline'));
+    };
+    document.addEventListener('willPresent', onItsWay, true);
+  }, selector);
+  const state = () => page.evaluate(() => (window as unknown as { comingIn: { came: boolean; shown: boolean } }).comingIn);
+  return {
+    shown: async () => {
+      expect((await state()).came, 'the overlay came in as the connection went').toBe(true);
+      await expect.poll(async () => (await state()).shown).toBe(true);
+    },
+  };
+}
+
+async function comeOnline(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
 }
 
 for (const look of LOOKS) {
@@ -246,6 +265,7 @@ for (const look of LOOKS) {
         await pressBack(page);
         await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
         await closeAlert(page, 'Cancel');
+        // Still offline: the press changed nothing else.
         await expectOfflineScreenAlone(page);
 
         await context.setOffline(false);
@@ -253,6 +273,91 @@ for (const look of LOOKS) {
         await c.back(page);
         await expect(shown).toHaveCount(0);
         expect(await shownOffline()).toEqual([]);
+      });
+    }
+
+    const comingIn: { name: string; selector: string; tap(report: Locator): Promise<void> }[] = [
+      {
+        name: "a select's choices over a report",
+        selector: 'ion-alert.select-alert',
+        tap: (report) => report.locator('ion-select[name="transactionType"]').click(),
+      },
+      {
+        name: 'a date picker over a report',
+        selector: 'ion-modal.report-picker',
+        tap: (report) => report.locator('report-date-picker', { hasText: 'Start Date' }).locator('ion-button').click(),
+      },
+    ];
+
+    for (const c of comingIn) {
+      test(`${c.name} on its way in as the connection goes never shows over the offline screen`, async ({ page }) => {
+        const report = await openReport(page, 'E-Wallet Detail', 'page-ewallet-details');
+        const { shown } = await offlineAsItComesIn(page, c.selector);
+        await c.tap(report);
+        await expectOfflineScreenAlone(page);
+        await shown();
+        // Cancelled as it came: gone, not waiting under the offline screen.
+        await expect(page.locator(`${c.selector}:not(.overlay-hidden)`)).toHaveCount(0);
+        await expectOfflineScreenAlone(page);
+
+        await comeOnline(page);
+        await expect(topPage(page, 'page-ewallet-details').locator('ion-select[name="transactionType"]')).toBeVisible();
+        await expect(page.locator('ion-nav > page-network')).toHaveCount(0);
+        await expect(page.locator(`${c.selector}:not(.overlay-hidden)`)).toHaveCount(0);
+      });
+    }
+
+    const keptComingIn: { name: string; selector: string; tap(page: Page, profile: Locator): Promise<void>; back(page: Page): Promise<Locator> }[] = [
+      {
+        name: 'the shipping address edit',
+        selector: 'ion-modal:has(page-shipping-address-edit)',
+        tap: (_page, profile) => profile.getByRole('button', { name: 'Edit shipping address' }).click(),
+        back: async (page) => {
+          const edit = modalPage(page, 'page-shipping-address-edit');
+          await expect(edit.locator('ion-title')).toHaveText('Shipping Address');
+          return edit;
+        },
+      },
+      {
+        name: "a message told as the connection goes (the password change's refusal)",
+        selector: 'ion-alert.app-alert',
+        tap: async (page, profile) => {
+          await profile.getByRole('button', { name: 'Change password' }).click();
+          const modal = modalPage(page, 'page-change-password');
+          await overlayIn(page.locator('ion-modal'));
+          for (const name of ['memPassword', 'memRePassword']) await inputOf(modal, name).fill('Secret12');
+          await page.route(PASSWORD_PATH, (route) => route.fulfill({ json: { status: false, message: 'Refused for the test.' } }));
+          await modal.getByRole('button', { name: 'Change Password' }).click();
+        },
+        back: async (page) => {
+          await expectAlert(page, 'Alert!', 'Refused for the test.');
+          return page.locator('ion-alert.app-alert');
+        },
+      },
+    ];
+
+    for (const c of keptComingIn) {
+      test(`${c.name} on its way in as the connection goes is kept out of sight and out of reach, and shows on the return`, async ({ page }) => {
+        const profile = await openProfile(page);
+        const { shown } = await offlineAsItComesIn(page, c.selector);
+        await c.tap(page, profile);
+        await expectOfflineScreenAlone(page);
+        await shown();
+        await expect(page.locator(c.selector).filter({ visible: true })).toHaveCount(0);
+        await stackSettled(page);
+        // Escape on the offline screen reaches nothing of the app.
+        await page.keyboard.press('Escape');
+        await expectOfflineScreenAlone(page);
+
+        await comeOnline(page);
+        await restoredProfile(page, DEMO.id);
+        const back = await c.back(page);
+        await expect(back).toBeVisible();
+        // The back button acts as ever: the exit prompt over what came back, which stays.
+        await pressBack(page);
+        await expectAlert(page, 'Exit?', 'Do you want to exit the app?');
+        await closeAlert(page, 'Cancel');
+        await expect(back).toBeVisible();
       });
     }
   });

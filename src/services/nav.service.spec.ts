@@ -65,6 +65,19 @@ describe('NavService active checks', () => {
     expect(onList()).toBe(false);
   });
 
+  it('while offline, takes a page pushed for the page saved as the page to restore, and never puts it over the offline screen', async () => {
+    const offline: Offline = { isOffline: false };
+    const { nav, calls } = setup(offline);
+    // As the connection goes, with the offline screen left out.
+    offline.saved = nav.current();
+    offline.isOffline = true;
+    await nav.push('ProductDetailsPage', { productDetails: { itemId: 'TN1001' } });
+    expect(offline.saved).toMatchObject({ page: 'ProductDetailsPage', params: { productDetails: { itemId: 'TN1001' } } });
+    // Nothing is asked of the screen's stack: the page comes with the return.
+    expect(calls).toEqual([]);
+    expect(nav.current()?.page).toBe('ProductsPage');
+  });
+
   it('restores the saved page as the same page for its checks, until another page covers it', () => {
     const offline: Offline = { isOffline: false };
     const { nav } = setup(offline);

@@ -53,6 +53,30 @@ describe('OverlayHold', () => {
     expect(document.querySelector('ion-app')!.classList).not.toContain('overlays-held');
   });
 
+  it('cancels an overlay of the pages gone that begins to show during the hold, and keeps a kept one hidden from Ionic too', async () => {
+    const hold = setup();
+    const choices = overlay('ion-alert', false);
+    const edit = overlay('ion-modal', false);
+    hold.keep(edit, profile);
+    hold.hold();
+    // Ionic takes its mark off as it begins to show each.
+    for (const el of [choices, edit]) el.classList.remove('overlay-hidden');
+    await Promise.resolve();
+    expect(choices.dismissedAs).toEqual(['cancel']);
+    expect(choices.animated).toBe(false);
+    expect(shown(choices)).toBe(false);
+    expect(edit.classList).toContain('overlay-hidden');
+    expect(edit.dismissedAs).toEqual([]);
+
+    hold.release(profile);
+    expect(shown(edit)).toBe(true);
+    // Once released, an overlay that shows is the member's own.
+    const prompt = overlay('ion-alert', false);
+    prompt.classList.remove('overlay-hidden');
+    await Promise.resolve();
+    expect(prompt.dismissedAs).toEqual([]);
+  });
+
   it('hides an overlay kept while the hold is on before it shows, and shows it on the release', async () => {
     const hold = setup();
     hold.hold();

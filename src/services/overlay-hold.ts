@@ -21,8 +21,9 @@ const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
  * While the offline screen stands in for the app, nothing of the app shows above it. What the
  * member would want back, the modal pages with what was typed in them and the app's messages,
  * is hidden and shown again when the connection returns (a modal page only over the page it was
- * opened from); messages asked for meanwhile wait for that. Whatever else is open belonged to a
- * page that is gone (a select's choices, a date picker, the exit prompt): it is cancelled.
+ * opened from); messages asked for meanwhile wait for that. Whatever else is open or on its way in
+ * belonged to a page that is gone (a select's choices, a date picker, the exit prompt): it is
+ * cancelled.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayHold {
@@ -30,6 +31,9 @@ export class OverlayHold {
   private readonly kept = new Map<HeldOverlay, StackEntry | undefined>();
   /** Those the hold gave Ionic's "not presented" mark, to take it off again. */
   private readonly marked = new Set<HeldOverlay>();
+  /** Overlays of the pages that went, not shown yet as the hold began: cancelled should they show. */
+  private readonly onTheirWay = new Set<HeldOverlay>();
+  private watch: MutationObserver | undefined;
   private released: Promise<void> | undefined;
   private release_: () => void = () => undefined;
 
@@ -52,13 +56,20 @@ export class OverlayHold {
     document.querySelector('ion-app')?.classList.add(HOLDING);
     for (const overlay of this.kept.keys()) this.hide(overlay);
     for (const overlay of Array.from(document.querySelectorAll<HeldOverlay>(OVERLAYS))) {
-      if (!this.kept.has(overlay) && !overlay.classList.contains(NOT_PRESENTED)) {
-        // As its own cancel would, gone at once: the exit prompt may be asked for again on the offline screen.
-        overlay.classList.add(HELD);
-        overlay.animated = false;
-        void overlay.dismiss(undefined, 'cancel').catch(() => undefined);
+      if (this.kept.has(overlay)) continue;
+      if (overlay.classList.contains(NOT_PRESENTED)) {
+        // Made for the page that is going but not shown yet (or a page's own picker at rest).
+        this.onTheirWay.add(overlay);
+      } else {
+        this.cancel(overlay);
       }
     }
+    // Ionic takes its mark off an overlay as it starts to show it, so an overlay on its way in as
+    // the connection went would show over the offline screen, or, kept, take Escape and the focus.
+    this.watch = new MutationObserver((records) => {
+      for (const { target } of records) this.presenting(target as HeldOverlay);
+    });
+    this.watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
   }
 
   /** The connection is back and `restored` is the page brought back (none when another took its place). */
@@ -75,8 +86,29 @@ export class OverlayHold {
       if (this.marked.has(overlay)) overlay.classList.remove(NOT_PRESENTED);
     }
     this.marked.clear();
+    this.onTheirWay.clear();
+    this.watch?.disconnect();
+    this.watch = undefined;
     this.released = undefined;
     this.release_();
+  }
+
+  /** An overlay that Ionic has just begun to show while the hold is on. */
+  private presenting(overlay: HeldOverlay): void {
+    if (overlay.classList.contains(NOT_PRESENTED)) return;
+    if (this.kept.has(overlay)) {
+      // Kept: hidden from Ionic too, as the overlays kept at the hold's start are.
+      this.hide(overlay);
+    } else if (this.onTheirWay.delete(overlay)) {
+      this.cancel(overlay);
+    }
+  }
+
+  /** As its own cancel would, gone at once: the exit prompt may be asked for again on the offline screen. */
+  private cancel(overlay: HeldOverlay): void {
+    overlay.classList.add(HELD);
+    overlay.animated = false;
+    void overlay.dismiss(undefined, 'cancel').catch(() => undefined);
   }
 
   private hide(overlay: HeldOverlay): void {

@@ -95,6 +95,20 @@ describe('UploadDocumentsPage', () => {
     expect(camera).toHaveLength(2);
   });
 
+  it.each([
+    ['the offline screen stands in for it', true, [['success', 'Your Profile has been uploaded successfully.']], 'data:image/jpeg;base64,QUJD'],
+    ['the member has gone on', false, [], 'assets/img/profile.jpg'],
+  ] as const)('an upload accepted once the page has left the screen because %s', async (_case, still, told, picture) => {
+    const { page, uploads, overlays, userData, onPage } = setup(['QUJD']);
+    await page.takePhoto('Profile');
+    page.ngOnDestroy();
+    onPage.still = still;
+    uploads[0].answer({ status: true, result: 1 });
+    await settle();
+    expect(alerts(overlays)).toEqual(told);
+    expect(userData._memberProfilePic).toBe(picture);
+  });
+
   it('a tap while an upload is on its way starts no second camera request', async () => {
     const { page, camera, uploads } = setup(['QUJD', 'REVG']);
     await page.takePhoto('id');

@@ -91,7 +91,9 @@ export class UploadDocumentsPage implements OnDestroy {
     this.api.postUpdateDocuments(this.updateprofile).subscribe(
       (answer) => {
         this.busy = false;
-        if (this.destroyed) return;
+        // Gone from the screen, the page may still be the member's: the one the offline screen
+        // stands in for, told on the return.
+        if (this.destroyed && !here()) return;
         if (!isAccepted(answer)) {
           this.factory.alert('Alert!', refusalText(answer));
           return;
