@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
 import { expect, openFromMenu, openMenu, pressBack, signInToHome, test, topAlert, topPage } from './fixtures';
 import { openPicker, openReport } from './report-helpers';
 import { addFromList, checkout, createOrder, openCart, openNutritional, proceed, productItem } from './shop-helpers';
-import { datePicker, dayButton } from './signup-controls';
+import { datePicker, dayButton, openRegistration } from './signup-controls';
 import { entriesFor, walkTo } from './signup-walk';
 
 /** Each screen the app has, reached as a member reaches it. */
@@ -116,6 +116,10 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
       await openFromMenu(page, entry, selector);
     },
   })),
+  {
+    name: 'payout statement',
+    open: async (page) => void (await payoutStatement(page)),
+  },
   // The date pickers, open: what the closed screens hide.
   {
     name: 'day picker open',
@@ -143,6 +147,43 @@ const screens: { name: string; open(page: Page, context: BrowserContext): Promis
   },
 ];
 
+/** The statement of the latest payout, opened from the payout list with a tap on its row. */
+async function payoutStatement(page: Page): Promise<Locator> {
+  await signInToHome(page);
+  const list = await openFromMenu(page, 'Repurchase Payout', 'page-repurchase-payout');
+  await list.locator('.payout-row').first().click();
+  const statement = topPage(page, 'page-repurchase-payout-details');
+  await expect(statement.locator('ion-segment-button[value="Downline"]')).toBeVisible();
+  return statement;
+}
+
+/**
+ * Controls that a pointer (a mouse, a trackpad) can rest on, each where it stands: a control
+ * under the pointer is drawn apart (in the iOS look Ionic fades it), and its caption must still
+ * read at 4.5:1.
+ */
+const HOVERED: { name: string; control(page: Page): Promise<Locator> }[] = [
+  {
+    name: '"Forgot Password" on the sign-in page',
+    control: async (page) => {
+      await page.goto('/');
+      return topPage(page, 'page-login').getByRole('button', { name: /Forgot Password/ });
+    },
+  },
+  { name: 'the back button of a registration step', control: async (page) => (await openRegistration(page)).locator('ion-back-button') },
+  {
+    name: 'the close button of the product details',
+    control: async (page) => {
+      const list = await openNutritional(page);
+      await productItem(list, 'TN1001').getByRole('button', { name: 'View Details' }).click();
+      return topPage(page, 'page-product-details').locator('.dismiss-button');
+    },
+  },
+  { name: 'a product row\'s "View Details"', control: async (page) => productItem(await openNutritional(page), 'TN1001').getByRole('button', { name: 'View Details' }) },
+  { name: 'the unselected "Downline" of the payout statement', control: async (page) => (await payoutStatement(page)).locator('ion-segment-button[value="Downline"]') },
+  { name: 'a registration date field', control: async (page) => dayButton(await walkTo(page, 2, entriesFor('Individual')), 'memDateOfBirth') },
+];
+
 async function filledCart(page: Page) {
   const list = await openNutritional(page);
   await addFromList(list, 'TN1001');
@@ -162,6 +203,16 @@ for (const look of LOOKS) {
       test(`${screen.name}: no critical or serious accessibility violation`, async ({ page, context }) => {
         await screen.open(page, context);
         await expectLook(page, look.mode);
+        await expectNoSeriousViolations(page);
+      });
+    }
+
+    for (const { name, control } of HOVERED) {
+      test(`${name}, under the pointer: no critical or serious accessibility violation`, async ({ page }) => {
+        const hovered = await control(page);
+        await expectLook(page, look.mode);
+        await hovered.hover();
+        await expect.poll(() => hovered.evaluate((el) => el.matches(':hover'))).toBe(true);
         await expectNoSeriousViolations(page);
       });
     }

@@ -124,5 +124,25 @@ for (const look of LOOKS) {
         await expect(field).toHaveText(caption(KEPT));
       });
     }
+
+    test('the nominee\'s "Date of Birth": "Clear" takes the day away and closes the picker, which then opens on no day', async ({ page }) => {
+      const step = await walkTo(page, 2, entriesFor('Individual'));
+      await expectLook(page, look.mode);
+      const field = dayButton(step, 'memNeDoB');
+      await chooseDay(step, 'memNeDoB', KEPT_KEY);
+      await expect(field).toHaveText(caption(KEPT));
+
+      let picker = await openPicker(step, 'memNeDoB');
+      await expectOpenOn(picker, KEPT);
+      // Left open with the day gone, its "Cancel" would seem to keep the day, and would not.
+      await picker.getByRole('button', { name: 'Clear' }).click();
+      await expectClosed(page);
+      await expect(field).toHaveText('Choose date');
+      picker = await openPicker(step, 'memNeDoB');
+      await expect(picker.locator('button.calendar-day-active')).toHaveCount(0);
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expectClosed(page);
+      await expect(field).toHaveText('Choose date');
+    });
   });
 }

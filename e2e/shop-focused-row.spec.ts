@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOOKS, expectLook, expectNoSeriousViolations } from './axe';
-import { expect, expectToast, test } from './fixtures';
-import { openNutritional, productItem, stackSettled } from './shop-helpers';
+import { expect, expectToast, test, topPage } from './fixtures';
+import { openNutritional, productItem, stackSettled, storedCart } from './shop-helpers';
 
 /** What the tests read of a listed product. */
 interface Listed {
@@ -113,9 +113,84 @@ const FOCUS_CASES: { how: string; focus: (page: Page, list: Locator, listed: Lis
   },
 ];
 
+/**
+ * Presses PageDown and answers where the list comes to rest: the list glides there over several
+ * frames, and a key pressed meanwhile would meet rows still moving.
+ */
+async function pageDown(scroller: Locator): Promise<number> {
+  type Watched = HTMLElement & { rested?: Promise<number> };
+  await scroller.evaluate((el: Watched) => {
+    el.rested = new Promise((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollTop), { once: true }));
+  });
+  await scroller.page().keyboard.press('PageDown');
+  return scroller.evaluate((el: Watched) => el.rested ?? Promise.reject(new Error('not watched')));
+}
+
+/**
+ * Keys that act on the focused button, pressed once PageDown has taken its row out of the drawn
+ * rows: each acts as on a button left on the screen, on that product's row brought back.
+ */
+const KEY_CASES: { key: string; button: string; acts: string; check: (page: Page, list: Locator, listed: Listed[], row: number) => Promise<void> }[] = [
+  {
+    key: 'Enter',
+    button: 'View Details',
+    acts: "opens that product's details",
+    check: async (page, _list, listed, row) => {
+      await expect(topPage(page, 'page-product-details').locator('.facts ion-row').first()).toHaveText(`Product SKU: ${listed[row].itemId}`);
+    },
+  },
+  {
+    key: ' ',
+    button: 'Add to Cart',
+    acts: 'adds that product to the cart',
+    check: async (page, _list, listed, row) => {
+      await expectToast(page, 'Product successfully added to cart');
+      await expect.poll(() => storedCart(page)).toEqual([{ prd_id: listed[row].itemId, qty: 1 }]);
+    },
+  },
+  {
+    key: 'Tab',
+    button: 'Add to Cart',
+    acts: 'goes on to the next product',
+    check: async (_page, list, listed, row) => {
+      const next = productItem(list, listed[row + 1].itemId).getByRole('button', { name: 'View Details' });
+      await expect(next).toBeFocused();
+      await expect(next).toBeInViewport();
+    },
+  },
+  {
+    key: 'Shift+Tab',
+    button: 'View Details',
+    acts: 'goes back to the product before',
+    check: async (_page, list, listed, row) => {
+      const before = productItem(list, listed[row - 1].itemId).getByRole('button', { name: buttonsOf(listed[row - 1]).at(-1) });
+      await expect(before).toBeFocused();
+      await expect(before).toBeInViewport();
+    },
+  },
+];
+
 for (const look of LOOKS) {
   test.describe(`in the ${look.mode} look`, () => {
     test.use({ userAgent: look.userAgent });
+
+    for (const { key, button: caption, acts, check } of KEY_CASES) {
+      test(`"${key === ' ' ? 'Space' : key}" on "${caption}" once PageDown has taken its row out of the drawn rows ${acts}`, async ({ page }) => {
+        const { list, listed } = await openLongList(page);
+        await expectLook(page, look.mode);
+        const row = listed.findIndex((p, i) => i > 0 && p.itemIsStockAvailable === 'Y');
+        const item = productItem(list, listed[row].itemId);
+        await item.getByRole('button', { name: caption }).focus();
+        const scroller = list.locator('.virtual-scroll-host');
+        for (let pages = 1; (await item.count()) > 0; pages++) {
+          const top = await scroller.evaluate((el) => el.scrollTop);
+          expect(await pageDown(scroller)).toBeGreaterThan(top);
+          expect(pages, 'PageDown takes the row out of the drawn rows').toBeLessThan(10);
+        }
+        await page.keyboard.press(key);
+        await check(page, list, listed, row);
+      });
+    }
 
     for (const { how, focus } of FOCUS_CASES) {
       test(`after ${how}, a scroll down and back shows every product in its place, and Tab goes on to the next products`, async ({ page }) => {

@@ -88,6 +88,9 @@ export class SignupMemberDetailsPage implements OnInit {
       this.regMemberDtl[field] = dayOf(value);
     } else {
       delete this.regMemberDtl[field];
+      // "Clear" takes the day away at once: the picker goes with it, as after "Done", so that no
+      // "Cancel" follows that would seem to keep the day.
+      this.openDate = undefined;
     }
   }
 
