@@ -13,6 +13,15 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Whether a tap on the middle of what the locator shows lands on it, not on something over it or off the screen. */
+async function tapReaches(target: Locator): Promise<boolean> {
+  const { x, y } = await centreOf(target);
+  return target.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el === hit || el.contains(hit));
+  }, { x, y });
+}
+
 /** Notes, from now on, the member's taps that reach the page and the pages that have come in (their tags, in order). */
 async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
   await page.evaluate(() => {
@@ -127,9 +136,16 @@ for (const look of LOOKS) {
       const firstLine = address.locator('ion-input[name="memShippingAdd1"]');
       await expect(firstLine).not.toHaveJSProperty('value', '');
       const line = (await firstLine.evaluate((input) => (input as HTMLInputElement).value)) as string;
-      // Where it will stand, still on its way in.
-      await animations.nearlyOver();
-      const clear = await centreOf(firstLine.locator('button.input-clear-icon'));
+      // Where it will stand, still on its way in: the entrance's animations are seen only once they
+      // have begun, and until they are moved the button is still below the screen.
+      const clearButton = firstLine.locator('button.input-clear-icon');
+      await expect
+        .poll(async () => {
+          await animations.nearlyOver();
+          return tapReaches(clearButton);
+        }, 'the clear button stands where a tap reaches it')
+        .toBe(true);
+      const clear = await centreOf(clearButton);
       await page.mouse.click(clear.x, clear.y);
       await expect.poll(seen.taps).toBe(2);
       expect(await firstLine.evaluate((input) => (input as HTMLInputElement).value)).toBe(line);

@@ -13,11 +13,13 @@ export async function stackSettled(page: Page): Promise<void> {
 
 /**
  * Waits until an overlay (an alert, a modal) is on the screen and has come in: a key pressed or
- * a tap aimed at it before its entering animation ends may land while Ionic still ignores it.
+ * a tap aimed at it before its entering animation ends may land while Ionic still ignores it, and
+ * the app holds back taps on a modal until Ionic has told it is presented (its mark is gone).
  */
 export async function overlayIn(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
   await animationsDone(overlay.page());
+  await expect(overlay).not.toHaveAttribute('data-coming-in');
 }
 
 /**

@@ -1,3 +1,6 @@
+/** The mark of a modal page on its way in, whose taps are held back. */
+const COMING_IN = 'data-coming-in';
+
 /**
  * A tap that lands on a page still coming in does nothing. A page comes in from the moment the
  * stack puts it on the screen until its transition has ended (Ionic's "ionViewDidEnter" on it);
@@ -8,25 +11,25 @@
  *
  * A modal page comes in the same way, from the start of its presentation until it is presented
  * (or goes without having been): the second tap of a double tap on "Edit shipping address" would
- * otherwise clear a field or open a select of the page coming in.
+ * otherwise clear a field or open a select of the page coming in. Such a modal carries
+ * `data-coming-in` meanwhile, which also tells a test when its taps will be taken.
  * Answers a function that removes the guard.
  */
 export function ignoreTapsOnPagesComingIn(nav: HTMLElement, changing: () => boolean): () => void {
   const entered = new WeakSet<EventTarget>();
-  const presenting = new Set<EventTarget>();
   const onEntered = (event: Event) => {
     if (event.target) entered.add(event.target);
   };
   const onModalComing = (event: Event) => {
-    if (event.target) presenting.add(event.target);
+    if (event.target instanceof Element) event.target.setAttribute(COMING_IN, '');
   };
   const onModalIn = (event: Event) => {
-    if (event.target) presenting.delete(event.target);
+    if (event.target instanceof Element) event.target.removeAttribute(COMING_IN);
   };
   const onTap = (event: Event) => {
     if (!(event.target instanceof Element)) return;
     const modal = event.target.closest('ion-modal');
-    const comingIn = modal ? presenting.has(modal) : changing() && isStackPageComingIn(event.target, nav, entered);
+    const comingIn = modal ? modal.hasAttribute(COMING_IN) : changing() && isStackPageComingIn(event.target, nav, entered);
     if (comingIn) {
       event.preventDefault();
       event.stopImmediatePropagation();

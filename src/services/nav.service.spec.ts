@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { pageNameOf } from '../app/page-registry';
+import { PageName, loadPage, pageNameOf } from '../app/page-registry';
 import { NavService, PageStack, StackEntry } from './nav.service';
 
 interface Offline { saved?: StackEntry; isOffline: boolean }
@@ -40,6 +40,25 @@ function setup(offline?: Offline, screen: (calls: string[]) => PageStack = plain
 }
 
 describe('NavService active checks', () => {
+  // The test runner evaluates a page's module step by step: two pages whose code loads at once
+  // can be handed a module still being evaluated, its class not set yet, which no browser does.
+  // Loaded one after another first, every page's code is in before a test asks for it.
+  beforeAll(async () => {
+    const pages: PageName[] = [
+      'CartPage',
+      'CheckoutPage',
+      'DashBoardPage',
+      'LoginPage',
+      'NetworkPage',
+      'OrderSuccessPage',
+      'PaymentOptionsPage',
+      'ProductDetailsPage',
+      'ProductsPage',
+      'RepurchasePayoutDetailsPage',
+    ];
+    for (const page of pages) await loadPage(page);
+  }, 60_000);
+
   it('holds while the page stays on top, and never again once another page covered it, even after coming back', () => {
     const { nav } = setup();
     const onList = nav.activeCheck();
@@ -153,7 +172,6 @@ describe('NavService active checks', () => {
     void nav.push('OrderSuccessPage');
     await vi.waitFor(() => expect(calls).toHaveLength(4), { timeout: 10_000 });
     expect(calls.slice(1)).toEqual(['push PaymentOptionsPage', 'pop', 'push OrderSuccessPage']);
-    // The pages' chunks load first, which takes a while on a busy machine.
   }, 20_000);
 
   it('goes back only while a page lies below the top one on the stack as asked for, whatever the screen still shows', async () => {
