@@ -9,6 +9,7 @@ import {
   holdBackChunk,
   menuEnabled,
   openMenu,
+  openMenuEntry,
   recordApiRequests,
   signIn,
   signInToHome,
@@ -16,10 +17,11 @@ import {
   startFetchesDone,
   store,
   stored,
+  storedKeys,
   test,
   topPage,
 } from './fixtures';
-import { watchStart } from './waits';
+import { stackSettled, watchStart } from './waits';
 
 /** The marker of the storage code's chunk (Capacitor Preferences' web code). */
 const STORAGE_CODE = 'CapacitorStorage';
@@ -113,6 +115,35 @@ test("another member's sign-in over a kept session keeps nothing of the former m
   await expect(home.locator('#notifications-badge')).toHaveText('0');
   await expect.poll(() => stored(page, 'cartList')).toBeUndefined();
   expect(sent.filter((r) => r.path.includes(DEMO.id))).toEqual([]);
+});
+
+test('a sign-out before the kept session could be read stays a sign-out, and a reload starts signed out', async ({ page }) => {
+  await signInToHome(page);
+  await store(page, { cartList: [{ prd_id: 'NUT-001', qty: 3 }] });
+
+  const storageCode = await slowStart(page);
+  const start = await watchStart(page);
+  // A new start: signed in on its sign-in page, then signed out, all before the kept session could be read.
+  await signIn(page);
+  await expect(topPage(page, 'page-dash-board').locator('#ewallet-balance')).toHaveText(DEMO_HOME.balance);
+  await openMenuEntry(page, 'LogOut');
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  storageCode.release();
+  await start.over();
+
+  // The kept record answered "signed in" only after the sign-out: it brings back neither the home page nor the menu.
+  await expect.poll(() => storedKeys(page)).toEqual([]);
+  await stackSettled(page);
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  await expect(page.locator('page-dash-board')).toHaveCount(0);
+  expect(await menuEnabled(page), 'the menu after the sign-out').toBe(false);
+
+  const restart = await watchStart(page);
+  await page.reload();
+  await restart.over();
+  await expect(topPage(page, 'page-login')).toBeVisible();
+  await expect(page.locator('page-dash-board')).toHaveCount(0);
+  expect(await menuEnabled(page), 'the menu after the reload').toBe(false);
 });
 
 test("a kept session read from the store once the connection went: the offline screen keeps the menu shut, and the member's home page comes with the connection", async ({
