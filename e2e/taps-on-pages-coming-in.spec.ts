@@ -13,28 +13,33 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Whether a tap on the middle of what the locator shows lands on it, not on something over it or off the screen. */
-async function tapReaches(target: Locator): Promise<boolean> {
-  const { x, y } = await centreOf(target);
+/** Whether a tap on `at` (the middle of what the locator shows) lands on it, not on something over it or off the screen. */
+async function tapReaches(target: Locator, at?: { x: number; y: number }): Promise<boolean> {
+  const { x, y } = at ?? (await centreOf(target));
   return target.evaluate((el, { x, y }) => {
+    // A button drawn in a shadow root is hit as its host.
+    const root = el.getRootNode();
+    const own = root instanceof ShadowRoot ? root.host : el;
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el === hit || el.contains(hit));
+    return hit !== null && (own === hit || own.contains(hit));
   }, { x, y });
 }
 
 /** Notes, from now on, the member's taps that reach the page and the pages that have come in (their tags, in order). */
-async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; entered: () => Promise<string[]> }> {
+async function watchTapsAndPages(page: Page): Promise<{ taps: () => Promise<number>; reached: () => Promise<number>; entered: () => Promise<string[]> }> {
   await page.evaluate(() => {
-    const seen = { taps: 0, entered: [] as string[] };
+    const seen = { taps: 0, reached: 0, entered: [] as string[] };
     (window as unknown as { seen: typeof seen }).seen = seen;
     // Not the clicks the app makes itself (a file chooser's input).
     window.addEventListener('click', (event) => event.isTrusted && seen.taps++, true);
+    // Back at the window once the page's own handlers had it: a tap the app held back never is.
+    window.addEventListener('click', (event) => event.isTrusted && seen.reached++);
     document
       .querySelector('ion-nav')
       ?.addEventListener('ionViewDidEnter', (event) => seen.entered.push((event.target as Element).tagName.toLowerCase()), true);
   });
-  const seen = () => page.evaluate(() => (window as unknown as { seen: { taps: number; entered: string[] } }).seen);
-  return { taps: async () => (await seen()).taps, entered: async () => (await seen()).entered };
+  const seen = () => page.evaluate(() => (window as unknown as { seen: { taps: number; reached: number; entered: string[] } }).seen);
+  return { taps: async () => (await seen()).taps, reached: async () => (await seen()).reached, entered: async () => (await seen()).entered };
 }
 
 for (const look of LOOKS) {
@@ -78,7 +83,37 @@ for (const look of LOOKS) {
       // In, it takes the member's tap at once.
       await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(topPage(page, 'page-products').locator('.product-item').first()).toBeVisible();
-      expect(await seen.entered()).toEqual(['page-order-success', 'page-products']);
+      await expect.poll(seen.entered).toEqual(['page-order-success', 'page-products']);
+    });
+
+    test('a double tap on "Create Order" whose second tap comes once the confirmation is in does nothing there; a tap of its own does', async ({ page }) => {
+      const shipping = await shippingFor(page, 'TN1005');
+      await stackSettled(page);
+      await animationsDone(page);
+      const spot = await centreOf(shipping.getByRole('button', { name: 'Create Order' }));
+      const seen = await watchTapsAndPages(page);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
+
+      await page.mouse.click(spot.x, spot.y);
+      const orderNo = ((await (await answered).json()) as { result: string }).result;
+      const confirmation = topPage(page, 'page-order-success');
+      await expect.poll(seen.entered).toEqual(['page-order-success']);
+      await stackSettled(page);
+      const next = confirmation.getByRole('button', { name: 'Continue Shopping' });
+      // The confirmation's button now stands where "Create Order" stood, under the finger.
+      expect(await tapReaches(next, spot)).toBe(true);
+      // The second tap of the pair, on the same spot, counted with the first as the browser counts a double tap.
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      await expect.poll(seen.taps).toBe(2);
+      // Held back as it came: only the first tap reached the app.
+      expect(await seen.reached()).toBe(1);
+      await expect(confirmation.locator('ion-item')).toContainText(`Your Offline Order No : #${orderNo}.`);
+      expect(await seen.entered()).toEqual(['page-order-success']);
+
+      await page.mouse.click(spot.x, spot.y);
+      await expect.poll(seen.reached).toBe(2);
+      await expect.poll(seen.entered).toEqual(['page-order-success', 'page-products']);
     });
 
     test('a double tap on "Upload Documents" of the new member\'s welcome: the second tap lands on the upload page on its way in and opens no camera; in, the page takes the member\'s tap', async ({
@@ -136,8 +171,8 @@ for (const look of LOOKS) {
       const firstLine = address.locator('ion-input[name="memShippingAdd1"]');
       await expect(firstLine).not.toHaveJSProperty('value', '');
       const line = (await firstLine.evaluate((input) => (input as HTMLInputElement).value)) as string;
-      // Where it will stand, still on its way in: the entrance's animations are seen only once they
-      // have begun, and until they are moved the button is still below the screen.
+      // On the clear button, still on its way in: the entrance's animations are moved near their end
+      // only once seen to have begun, and until then the button may still be below the screen.
       const clearButton = firstLine.locator('button.input-clear-icon');
       await expect
         .poll(async () => {
@@ -151,8 +186,10 @@ for (const look of LOOKS) {
       expect(await firstLine.evaluate((input) => (input as HTMLInputElement).value)).toBe(line);
       await animations.resume();
 
+      // In, the page takes the tap on its button, which its entrance's last frames may have moved a little.
       await overlayIn(page.locator('ion-modal'));
-      await page.mouse.click(clear.x, clear.y);
+      const standing = await centreOf(clearButton);
+      await page.mouse.click(standing.x, standing.y);
       await expect(firstLine).toHaveJSProperty('value', '');
       await address.locator('.dismiss-button').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);

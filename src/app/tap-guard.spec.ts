@@ -56,6 +56,24 @@ describe('ignoreTapsOnPagesComingIn', () => {
     expect(taps).toEqual(['order-success', 'order-success']);
   });
 
+  describe('the second tap of a double tap', () => {
+    /** A click as the browser reports the `count`-th tap of a quick series. */
+    const tap = (button: HTMLElement, count: number) => button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: count }));
+
+    it.each([
+      ['lands on the page that came in after the first (the confirmation, fully in)', 'order-success', 2, ['payment-options']],
+      ['lands where the first did', 'payment-options', 2, ['payment-options', 'payment-options']],
+      ['is a tap of its own (not counted with the first)', 'order-success', 1, ['payment-options', 'order-success']],
+    ] as const)('when it %s: taken only on the same page', (_case, second, count, taken) => {
+      const { shipping, confirmation, taps, enter, settle } = setup();
+      tap(shipping.button, 1);
+      enter(confirmation.element);
+      settle();
+      tap(second === 'order-success' ? confirmation.button : shipping.button, count);
+      expect(taps).toEqual(taken);
+    });
+  });
+
   describe('on a modal page', () => {
     /** A modal page with a button that notes its taps, and its presentation as Ionic tells of it. */
     function modalSetup() {

@@ -13,6 +13,11 @@ const COMING_IN = 'data-coming-in';
  * (or goes without having been): the second tap of a double tap on "Edit shipping address" would
  * otherwise clear a field or open a select of the page coming in. Such a modal carries
  * `data-coming-in` meanwhile, which also tells a test when its taps will be taken.
+ *
+ * The second tap of a double tap (the browser counts it in the click's `detail`) that lands on
+ * another surface than the first (a page, a modal page, an alert, the menu) does nothing either:
+ * with a fast answer, the confirmation a first tap on "Create Order" brought can be fully in by
+ * the second, which would tap its "Continue Shopping" before the member ever read the order number.
  * Answers a function that removes the guard.
  */
 export function ignoreTapsOnPagesComingIn(nav: HTMLElement, changing: () => boolean): () => void {
@@ -26,14 +31,20 @@ export function ignoreTapsOnPagesComingIn(nav: HTMLElement, changing: () => bool
   const onModalIn = (event: Event) => {
     if (event.target instanceof Element) event.target.removeAttribute(COMING_IN);
   };
+  /** Where the last tap the app took landed. */
+  let lastSurface: Element | null = null;
   const onTap = (event: Event) => {
     if (!(event.target instanceof Element)) return;
     const modal = event.target.closest('ion-modal');
     const comingIn = modal ? modal.hasAttribute(COMING_IN) : changing() && isStackPageComingIn(event.target, nav, entered);
-    if (comingIn) {
+    const surface = surfaceOf(event.target);
+    const repeatElsewhere = event instanceof MouseEvent && event.detail > 1 && surface !== lastSurface;
+    if (comingIn || repeatElsewhere) {
       event.preventDefault();
       event.stopImmediatePropagation();
+      return;
     }
+    lastSurface = surface;
   };
   const listeners: [EventTarget, string, (event: Event) => void][] = [
     [nav, 'ionViewDidEnter', onEntered],
@@ -47,6 +58,11 @@ export function ignoreTapsOnPagesComingIn(nav: HTMLElement, changing: () => bool
   return () => {
     for (const [target, type, listener] of listeners) target.removeEventListener(type, listener, true);
   };
+}
+
+/** The overlay or page a tap lands on. */
+function surfaceOf(target: Element): Element | null {
+  return target.closest('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu') ?? target.closest('.ion-page');
 }
 
 function isStackPageComingIn(target: Element, nav: HTMLElement, entered: WeakSet<EventTarget>): boolean {
