@@ -54,9 +54,7 @@ for (const look of LOOKS) {
       // Where the button stands once the shipping page's own transition is over.
       await stackSettled(page);
       await animationsDone(page);
-      const box = await shipping.getByRole('button', { name: 'Create Order' }).boundingBox();
-      if (!box) throw new Error('"Create Order" is not on the screen');
-      const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const spot = await centreOf(shipping.getByRole('button', { name: 'Create Order' }));
       const sent = recordApiRequests(page);
       const seen = await watchTapsAndPages(page);
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ORDER_PATH);
